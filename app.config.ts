@@ -1,0 +1,67 @@
+import type { ExpoConfig } from 'expo/config';
+import { z } from 'zod';
+
+// Build settings: read from EXPO_PUBLIC_* variables when the app is built, shipped values otherwise.
+export const buildSettingsSchema = z.object({
+  apiUrl: z.string().min(1),
+  pushEnabled: z.boolean(),
+  webUrl: z.string().min(1),
+  appEnv: z.string().min(1),
+  googleClientId: z.object({ web: z.string(), ios: z.string(), android: z.string() }),
+  cdnBaseUrl: z.string().min(1),
+  razorpayKeyId: z.string(),
+});
+
+export type BuildSettings = z.infer<typeof buildSettingsSchema>;
+
+export const SHIPPED_SETTINGS: BuildSettings = {
+  apiUrl: 'https://api.kelvandor.in/v1/app',
+  pushEnabled: false,
+  webUrl: 'https://kelvandor.in',
+  appEnv: 'production',
+  googleClientId: {
+    web: '318406512774-kelvandorweb.apps.googleusercontent.com',
+    ios: '318406512774-kelvandorios.apps.googleusercontent.com',
+    android: '318406512774-kelvandorandroid.apps.googleusercontent.com',
+  },
+  cdnBaseUrl: 'https://cdn.kelvandor.in',
+  razorpayKeyId: 'rzp_test_Kv7mQ2xPa9LdRt',
+};
+
+type Env = Record<string, string | undefined>;
+
+function pick(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export function readBuildSettings(env: Env): BuildSettings {
+  const s = SHIPPED_SETTINGS;
+  return buildSettingsSchema.parse({
+    apiUrl: pick(env.EXPO_PUBLIC_API_URL, s.apiUrl),
+    pushEnabled: pick(env.EXPO_PUBLIC_PUSH_ENABLED, String(s.pushEnabled)) === 'true',
+    webUrl: pick(env.EXPO_PUBLIC_WEB_URL, s.webUrl),
+    appEnv: pick(env.EXPO_PUBLIC_APP_ENV, s.appEnv),
+    googleClientId: {
+      web: pick(env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, s.googleClientId.web),
+      ios: pick(env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, s.googleClientId.ios),
+      android: pick(env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID, s.googleClientId.android),
+    },
+    cdnBaseUrl: pick(env.EXPO_PUBLIC_CDN_URL, s.cdnBaseUrl),
+    razorpayKeyId: pick(env.EXPO_PUBLIC_RAZORPAY_KEY_ID, s.razorpayKeyId),
+  });
+}
+
+const config: ExpoConfig = {
+  name: 'Kelvandor',
+  slug: 'kelvandor',
+  version: '1.0.0',
+  scheme: 'kelvandor',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'in.kelvandor.app', versionCode: 1 },
+  web: { output: 'single', bundler: 'metro' },
+  plugins: ['expo-router', 'expo-secure-store', 'expo-font', 'expo-web-browser'],
+  extra: { settings: readBuildSettings(process.env) },
+};
+
+export default config;

@@ -1,0 +1,30 @@
+// Starts the dev service and the web app pointed at it; Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+
+const port = process.env.DEVSERVICE_PORT ?? '4000';
+const env = {
+  ...process.env,
+  DEVSERVICE_PORT: port,
+  EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${port}/v1/app`,
+  EXPO_PUBLIC_APP_ENV: process.env.EXPO_PUBLIC_APP_ENV ?? 'development',
+};
+
+const children = [
+  spawn('npm', ['run', 'devservice'], { stdio: 'inherit', env }),
+  spawn('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+    stdio: 'inherit',
+    env,
+  }),
+];
+
+let stopping = false;
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exitCode = code;
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+for (const child of children) child.on('exit', (code) => stop(code ?? 0));
