@@ -12,3 +12,5 @@ jest.mock('react-native-mmkv', () => {
   const { createMockMMKV } = jest.requireActual('react-native-mmkv/lib/createMMKV/createMockMMKV');
   return { createMMKV: () => createMockMMKV() };
 });
+
+require('react-native-gesture-handler/jestSetup');
