@@ -1,0 +1,89 @@
+import { cityReducer, setSelectedCityId, setUnserviceableCityName } from './slices/city';
+import {
+  cartArtworkReducer,
+  clearCartArtwork,
+  removeCartArtwork,
+  setCartArtwork,
+  type ArtworkFile,
+} from './slices/cartArtwork';
+import { addRecentSearch, clearRecentSearches, searchReducer } from './slices/search';
+import { clearAuth, setAuthenticated } from './slices/auth';
+import { completeOnboarding, setStudentPromptDone } from './slices/preferences';
+import { createAppStore } from './createAppStore';
+
+const ten = ['a0', 'a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'a8', 'a9'];
+
+describe('addRecentSearch', () => {
+  it.each<[string, string[], string, string[]]>([
+    ['first search', [], 'cards', ['cards']],
+    ['newest first', ['flyers'], 'cards', ['cards', 'flyers']],
+    [
+      'trimmed new spelling replaces a case-only duplicate',
+      ['flyers', 'visiting cards', 'stickers'],
+      '  Visiting Cards ',
+      ['Visiting Cards', 'flyers', 'stickers'],
+    ],
+    ['repeating the newest keeps one entry', ['cards', 'flyers'], 'cards', ['cards', 'flyers']],
+    ['an 11th distinct search drops the oldest', ten, 'new', ['new', ...ten.slice(0, 9)]],
+    ['a duplicate in a full list drops nothing else', ten, 'A9', ['A9', ...ten.slice(0, 9)]],
+    ['blanks only change nothing', ['cards'], '   ', ['cards']],
+    ['an empty text changes nothing', ['cards'], '', ['cards']],
+  ])('%s', (_name, before, text, after) => {
+    const state = searchReducer({ recentSearches: before }, addRecentSearch(text));
+    expect(state.recentSearches).toEqual(after);
+  });
+
+  it('clearRecentSearches empties the list', () => {
+    expect(searchReducer({ recentSearches: ['a'] }, clearRecentSearches()).recentSearches).toEqual(
+      [],
+    );
+  });
+});
+
+describe('setSelectedCityId', () => {
+  it.each<[string, string | null, string | null]>([
+    ['a city id clears the unserviceable name', 'c1', null],
+    ['null keeps the unserviceable name', null, 'Ooty'],
+    ['an empty id keeps the unserviceable name', '', 'Ooty'],
+  ])('%s', (_name, cityId, expectedName) => {
+    const before = cityReducer(undefined, setUnserviceableCityName('Ooty'));
+    const after = cityReducer(before, setSelectedCityId(cityId));
+    expect(after).toEqual({ selectedCityId: cityId, unserviceableCityName: expectedName });
+  });
+});
+
+describe('clearAuth', () => {
+  it('signs out and resets the student prompt but keeps onboarding', () => {
+    const { store } = createAppStore();
+    store.dispatch(setAuthenticated());
+    store.dispatch(completeOnboarding());
+    store.dispatch(setStudentPromptDone(true));
+    store.dispatch(clearAuth());
+    const state = store.getState();
+    expect(state.auth.isAuthenticated).toBe(false);
+    expect(state.preferences).toEqual({ onboardingDone: true, studentPromptDone: false });
+  });
+});
+
+describe('cartArtwork', () => {
+  const file = (key: string): ArtworkFile => ({
+    s3_key: key,
+    original_name: `${key}.pdf`,
+    mime_type: 'application/pdf',
+    byte_size: 1200,
+    file_kind: 'pdf',
+  });
+
+  it('keeps one file per product, the latest replacing an earlier one', () => {
+    let state = cartArtworkReducer(
+      undefined,
+      setCartArtwork({ productId: 'p1', artwork: file('a') }),
+    );
+    state = cartArtworkReducer(state, setCartArtwork({ productId: 'p2', artwork: file('b') }));
+    state = cartArtworkReducer(state, setCartArtwork({ productId: 'p1', artwork: file('c') }));
+    expect(state).toEqual({ p1: file('c'), p2: file('b') });
+    state = cartArtworkReducer(state, removeCartArtwork('p1'));
+    expect(state).toEqual({ p2: file('b') });
+    expect(cartArtworkReducer(state, clearCartArtwork())).toEqual({});
+  });
+});

@@ -1,0 +1,3 @@
+export { colors, type ColorScaleStep } from './palette';
+export { GUTTER, extra, font, home, press, qc, radius, tones, type ToneName } from './theme';
+export { themeTokens } from './themeTokens';

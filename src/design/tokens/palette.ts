@@ -1,0 +1,33 @@
+// Scale palette behind colour class names such as "primary-600" (colors.primary[600]).
+export const colors = {
+  primary: {
+    50: '#F7F1E4',
+    100: '#F7F1E4',
+    200: '#EFE9DE',
+    300: '#EFE9DE',
+    400: '#14402C',
+    500: '#14402C',
+    600: '#14402C',
+    700: '#0D3320',
+    800: '#0D3320',
+    900: '#0D3320',
+  },
+  neutral: {
+    50: '#F9FAFB',
+    100: '#F3F4F6',
+    200: '#E5E7EB',
+    300: '#D1D5DB',
+    400: '#9CA3AF',
+    500: '#6B7280',
+    600: '#4B5563',
+    700: '#374151',
+    800: '#1F2937',
+    900: '#111827',
+  },
+  white: '#FFFFFF',
+  black: '#000000',
+  forest: '#14402C',
+  ink: '#1A1A1A',
+} as const;
+
+export type ColorScaleStep = keyof typeof colors.primary;
