@@ -1,12 +1,16 @@
+const preset = require('jest-expo/jest-preset');
+
+// The preset transforms React Native packages only; the state libraries ship ES builds for React Native too.
+const esmPackages = ['immer', 'react-redux', '@reduxjs', 'redux', 'reselect', 'redux-thunk'];
+
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/src/$1',
-    // the preset leaves immer's ES build untransformed
-    '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
-  },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern, i) =>
+    i === 0 ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`) : pattern,
+  ),
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

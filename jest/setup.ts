@@ -14,3 +14,8 @@ jest.mock('react-native-mmkv', () => {
 });
 
 require('react-native-gesture-handler/jestSetup');
+
+// Jest has no app manifest: tests see fixed build settings.
+jest.mock('expo-constants', () =>
+  jest.requireActual('../src/core/config/testing/testSettings').constantsModule(),
+);

@@ -1,6 +1,8 @@
 import type { KeyValueStore } from '../keyValue';
 
-const instances = new Map<string, Map<string, string>>();
+// Kept on the global so a direct import of this file and the auto-mock share the same instances.
+const holder = globalThis as { __keyValueMock?: Map<string, Map<string, string>> };
+const instances = (holder.__keyValueMock ??= new Map<string, Map<string, string>>());
 
 export function openKeyValue(id: string): KeyValueStore {
   let values = instances.get(id);

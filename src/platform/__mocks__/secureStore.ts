@@ -1,5 +1,7 @@
 // In-memory stand-in; tests reset it with secureStoreMock.clear().
-const values = new Map<string, string>();
+// Kept on the global so a direct import of this file and the auto-mock share one store.
+const holder = globalThis as { __secureStoreMock?: Map<string, string> };
+const values = (holder.__secureStoreMock ??= new Map<string, string>());
 
 export const secureStore = {
   getItem: jest.fn(async (key: string) => values.get(key) ?? null),

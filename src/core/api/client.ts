@@ -1,0 +1,160 @@
+import axios, { create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { isHttpError } from '@/core/api/errors';
+import { reportApiError } from '@/core/api/reports';
+import { appConfig } from '@/core/config/appConfig';
+import { appVersion, deviceId, platform } from '@/core/config/identity';
+import { logger } from '@/core/logger';
+import { secureStore } from '@/platform/secureStore';
+
+export const SECURE_KEYS = {
+  accessToken: 'dunmeral_access_token',
+  refreshToken: 'dunmeral_refresh_token',
+} as const;
+
+export type ApiEnvelope<T> = {
+  success: boolean;
+  data: T;
+  meta?: { page: number; pages: number; total: number };
+};
+
+export type ListPayload<T> = { items: T[] };
+
+export type PagedList<T> = { items: T[]; total: number };
+
+const TIMEOUT_MS = 15000;
+
+export const apiClient = create({
+  baseURL: appConfig.apiUrl,
+  timeout: TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+export async function unwrap<T>(request: Promise<AxiosResponse<ApiEnvelope<T>>>): Promise<T> {
+  const response = await request;
+  return response.data.data;
+}
+
+// Set on the request that performed a refresh; survives axios' config merge on the resend.
+type ApiRequest = InternalAxiosRequestConfig & { _retry?: boolean };
+
+type Waiter = { resume: (token: string) => void; fail: (error: unknown) => void };
+
+let refreshing = false;
+let waiters: Waiter[] = [];
+
+function processQueue(error: unknown, token: string | null): void {
+  const settled = waiters;
+  waiters = [];
+  for (const waiter of settled) {
+    if (token !== null) waiter.resume(token);
+    else waiter.fail(error);
+  }
+}
+
+// Ends the single-flight section: the flag and the queue are cleared together so no waiter is left behind.
+function endRefresh(error: unknown, token: string | null): void {
+  refreshing = false;
+  processQueue(error, token);
+}
+
+// A 401 from these means wrong credentials or a dead refresh token, not an expired access token.
+const SIGN_IN_PATHS = new Set(['/auth/login', '/auth/register', '/auth/google', '/auth/refresh']);
+
+function isSignInCall(request: ApiRequest): boolean {
+  if (request.method?.toLowerCase() !== 'post') return false;
+  let path = (request.url ?? '').split(/[?#]/)[0];
+  if (path.startsWith(appConfig.apiUrl)) path = path.slice(appConfig.apiUrl.length);
+  return SIGN_IN_PATHS.has(path.replace(/\/+$/, ''));
+}
+
+apiClient.interceptors.request.use(async (config) => {
+  const token = await secureStore.getItem(SECURE_KEYS.accessToken);
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  config.headers.set('x-app-version', appVersion);
+  config.headers.set('x-platform', platform);
+  config.headers.set('x-device-id', deviceId());
+  return config;
+});
+
+function resend(request: ApiRequest, token: string) {
+  request.headers.set('Authorization', `Bearer ${token}`);
+  return apiClient(request);
+}
+
+// Goes around apiClient so its own 401 cannot start another refresh; same time-out so it cannot hang the queue.
+async function requestAccessToken(refreshToken: string): Promise<string> {
+  const response = await axios.post<ApiEnvelope<{ accessToken?: unknown }>>(
+    `${appConfig.apiUrl}/auth/refresh`,
+    { refreshToken },
+    { timeout: TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } },
+  );
+  const token = response.data?.data?.accessToken;
+  if (typeof token !== 'string' || token === '') {
+    throw new Error('Token refresh returned no access token');
+  }
+  return token;
+}
+
+async function failRefresh(error: unknown): Promise<never> {
+  endRefresh(error, null);
+  await secureStore.deleteItem(SECURE_KEYS.accessToken).catch(() => undefined);
+  await secureStore.deleteItem(SECURE_KEYS.refreshToken).catch(() => undefined);
+  // The failed request's config holds the refresh token in its body: log the outcome only.
+  logger.error('Token refresh failed — logging out', {
+    message: error instanceof Error ? error.message : String(error),
+    status: isHttpError(error) ? error.response?.status : undefined,
+  });
+  reportApiError(error);
+  throw error;
+}
+
+async function refreshAndResend(unauthorized: unknown, request: ApiRequest) {
+  request._retry = true;
+  refreshing = true;
+
+  let refreshToken: string | null;
+  try {
+    refreshToken = await secureStore.getItem(SECURE_KEYS.refreshToken);
+  } catch (error) {
+    return failRefresh(error);
+  }
+  if (!refreshToken) {
+    endRefresh(unauthorized, null);
+    reportApiError(unauthorized);
+    throw unauthorized;
+  }
+
+  let token: string;
+  try {
+    token = await requestAccessToken(refreshToken);
+    await secureStore.setItem(SECURE_KEYS.accessToken, token);
+  } catch (error) {
+    return failRefresh(error);
+  }
+  endRefresh(null, token);
+  return resend(request, token);
+}
+
+apiClient.interceptors.response.use(undefined, async (error: unknown) => {
+  const request = isHttpError(error) ? (error.config as ApiRequest | undefined) : undefined;
+  if (
+    !request ||
+    !isHttpError(error) ||
+    error.response?.status !== 401 ||
+    request._retry ||
+    isSignInCall(request)
+  ) {
+    reportApiError(error);
+    throw error;
+  }
+
+  if (refreshing) {
+    const token = await new Promise<string>((resume, fail) => {
+      waiters.push({ resume, fail });
+    });
+    return resend(request, token);
+  }
+
+  return refreshAndResend(error, request);
+});
