@@ -19,3 +19,6 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-constants', () =>
   jest.requireActual('../src/core/config/testing/testSettings').constantsModule(),
 );
+
+// Lets animated styles advance under fake timers.
+require('react-native-reanimated').setUpTests();

@@ -1,0 +1,2 @@
+export { trackEvent, trackOnce } from './analytics';
+export type { AnalyticsEvent } from './analytics';

@@ -1,0 +1,3 @@
+export { BirdMark, birdMarkHeight } from './BirdMark';
+export { ForestHeaderArt } from './ForestHeaderArt';
+export { Illustration, type IllustrationName } from './Illustration';
