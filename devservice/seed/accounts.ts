@@ -1,0 +1,167 @@
+import { daysFromNow } from './time';
+import type { SeedAccount, SeedOrder } from './types';
+
+export const DEMO_CUSTOMER_EMAIL = 'ananya@demo.kelvandor.in';
+export const SECOND_CUSTOMER_EMAIL = 'rohan@demo.kelvandor.in';
+
+// Passwords come from the settings; the seed only names the accounts.
+export function accounts(passwords: { demo: string; second: string }): SeedAccount[] {
+  return [
+    {
+      id: 'usr_ananya',
+      fullName: 'Ananya Iyer',
+      email: DEMO_CUSTOMER_EMAIL,
+      phone: '9876543210',
+      password: passwords.demo,
+      avatarUrl: null,
+      orderNotifications: true,
+      promotionalNotifications: false,
+      createdAt: daysFromNow(-160),
+      student: {
+        verified: true,
+        verifiedUntil: daysFromNow(300),
+        promptAnswered: true,
+        declaredStudent: true,
+        current: {
+          status: 'verified',
+          method: 'email',
+          collegeName: 'CEPT University',
+          rejectReason: null,
+        },
+      },
+      addresses: [
+        {
+          id: 'adr_ananya_home',
+          label: 'Home',
+          fullName: 'Ananya Iyer',
+          phone: '9876543210',
+          line1: 'Navrangpura',
+          line2: 'B-402, Shanti Residency, Near Law Garden',
+          city: 'Ahmedabad',
+          state: 'Gujarat',
+          pincode: '380009',
+          isDefault: true,
+          isSelf: true,
+          houseNumber: 'B-402',
+          floor: 'Shanti Residency',
+          towerBlock: null,
+          landmark: 'Near Law Garden',
+          mapsLink: null,
+          latitude: 23.0365,
+          longitude: 72.5611,
+        },
+        {
+          id: 'adr_ananya_studio',
+          label: 'Studio',
+          fullName: 'Kavya Shah',
+          phone: '9123456780',
+          line1: 'Satellite',
+          line2: 'Flat 5, Rose Villa',
+          city: 'Ahmedabad',
+          state: 'Gujarat',
+          pincode: '380015',
+          isDefault: false,
+          isSelf: false,
+          houseNumber: null,
+          floor: null,
+          towerBlock: null,
+          landmark: null,
+          mapsLink: null,
+          latitude: 23.0302,
+          longitude: 72.5176,
+        },
+      ],
+    },
+    {
+      id: 'usr_rohan',
+      fullName: 'Rohan Mehta',
+      email: SECOND_CUSTOMER_EMAIL,
+      phone: '9988776655',
+      password: passwords.second,
+      avatarUrl: null,
+      orderNotifications: true,
+      promotionalNotifications: true,
+      createdAt: daysFromNow(-40),
+      student: {
+        verified: false,
+        verifiedUntil: null,
+        promptAnswered: false,
+        declaredStudent: null,
+        current: null,
+      },
+      addresses: [
+        {
+          id: 'adr_rohan_office',
+          label: 'Work',
+          fullName: 'Rohan Mehta',
+          phone: '9988776655',
+          line1: 'Andheri West',
+          line2: '12, Crystal Plaza, Link Road',
+          city: 'Mumbai',
+          state: 'Maharashtra',
+          pincode: '400053',
+          isDefault: true,
+          isSelf: true,
+          houseNumber: '12',
+          floor: 'Crystal Plaza',
+          towerBlock: 'Tower A',
+          landmark: 'Link Road',
+          mapsLink: null,
+          latitude: 19.1364,
+          longitude: 72.8296,
+        },
+      ],
+    },
+  ];
+}
+
+// A delivered order and one in production, so order events and buy-again have a subject.
+export const orders: SeedOrder[] = [
+  {
+    id: 'ord_1001',
+    order_number: 'KV-24001',
+    user_id: 'usr_ananya',
+    status: 'delivered',
+    city_id: 'city_ahmedabad',
+    created_at: daysFromNow(-12),
+    items: [
+      {
+        product_id: 'prd_01',
+        product_slug: 'classic-business-cards',
+        product_name: 'Classic Business Cards',
+        quantity: 500,
+        total_price: 1306,
+      },
+      {
+        product_id: 'prd_06',
+        product_slug: 'die-cut-stickers',
+        product_name: 'Die-cut Stickers',
+        quantity: 100,
+        total_price: 527,
+      },
+    ],
+    subtotal: 1833,
+    total: 2172.94,
+    chat_unread: 0,
+  },
+  {
+    id: 'ord_1002',
+    order_number: 'KV-24017',
+    user_id: 'usr_ananya',
+    status: 'printing',
+    city_id: 'city_ahmedabad',
+    created_at: daysFromNow(-1),
+    items: [
+      {
+        product_id: 'prd_22',
+        product_slug: 'achievement-certificates',
+        product_name: 'Achievement Certificates',
+        quantity: 50,
+        total_price: 1503,
+      },
+    ],
+    subtotal: 1503,
+    total: 1832.54,
+    chat_unread: 2,
+  },
+];

@@ -1,0 +1,329 @@
+// Shapes of the seed fixtures. Image and file paths written as "@cdn/..." are resolved against the
+// service's public URL when they are sent.
+
+export interface SeedCity {
+  id: string;
+  name: string;
+  state: string;
+  price: number;
+  latitude: number;
+  longitude: number;
+}
+
+export interface SeedCategory {
+  id: string;
+  slug: string;
+  title: string;
+  icon_url: string | null;
+  image_url: string | null;
+  short_description: string | null;
+}
+
+export interface SeedOptionValue {
+  id: string;
+  field_option_value_id: string;
+  value: string;
+  is_default: boolean;
+}
+
+export interface SeedOption {
+  id: string;
+  key: string;
+  label: string;
+  is_required: boolean;
+  field_type: string;
+  values: SeedOptionValue[];
+}
+
+export interface SeedMatrixRow {
+  option_value_ids: string[];
+  quantity: number;
+  price: number;
+  max_completion_minutes: number;
+  city_id: string | null;
+}
+
+export interface SeedProduct {
+  id: string;
+  slug: string;
+  name: string;
+  category_id: string;
+  images: string[];
+  badge: string | null;
+  is_featured: boolean;
+  created_at: string;
+  discount_percent: number | null;
+  /** Whether the earlier price is sent along with the discount. */
+  has_compare_at: boolean;
+  description: string | null;
+  video_url: string | null;
+  specifications: { key: string; value: string }[];
+  finish_and_care: string[];
+  faqs: { question: string; answer: string }[];
+  guidelines: { icon_url?: string; title: string; description: string }[];
+  options: SeedOption[];
+  available_quantities: number[];
+  pricing_matrix: SeedMatrixRow[];
+  /** Cities the product is sold in; null for every city. */
+  city_ids: string[] | null;
+  sales_count: number;
+  tags: string[];
+}
+
+export interface SeedAddress {
+  id: string;
+  label: string;
+  fullName: string;
+  phone: string;
+  line1: string;
+  line2?: string;
+  city: string;
+  state: string;
+  pincode: string;
+  isDefault: boolean;
+  isSelf: boolean;
+  houseNumber: string | null;
+  floor: string | null;
+  towerBlock: string | null;
+  landmark: string | null;
+  mapsLink: string | null;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+export interface SeedStudentAttempt {
+  status: string;
+  method: string;
+  collegeName: string;
+  rejectReason: string | null;
+}
+
+export interface SeedStudent {
+  verified: boolean;
+  verifiedUntil: string | null;
+  promptAnswered: boolean;
+  declaredStudent: boolean | null;
+  current: SeedStudentAttempt | null;
+}
+
+export interface SeedAccount {
+  id: string;
+  fullName: string;
+  email: string;
+  phone: string;
+  password: string;
+  avatarUrl: string | null;
+  orderNotifications: boolean;
+  promotionalNotifications: boolean;
+  createdAt: string;
+  student: SeedStudent;
+  addresses: SeedAddress[];
+}
+
+export interface SeedOrderItem {
+  product_id: string;
+  product_slug: string;
+  product_name: string;
+  quantity: number;
+  total_price: number;
+}
+
+export interface SeedOrder {
+  id: string;
+  order_number: string;
+  user_id: string;
+  status: 'pending' | 'confirmed' | 'printing' | 'out_for_delivery' | 'delivered' | 'cancelled';
+  city_id: string;
+  created_at: string;
+  items: SeedOrderItem[];
+  subtotal: number;
+  total: number;
+  /** Messages from the service's side that the customer has not read yet. */
+  chat_unread: number;
+}
+
+export interface SeedCoupon {
+  code: string;
+  discount_type: 'percentage' | 'flat';
+  discount_value: number;
+  max_discount_cap: number | null;
+  minimum_purchase_amount: number;
+  end_date: string;
+  first_time_purchase_only: boolean;
+  students_only: boolean;
+  wallet_payment_only: boolean;
+  locked: boolean;
+  banner_title: string | null;
+  banner_subtitle: string | null;
+}
+
+export interface SeedBlogPost {
+  id: string;
+  slug: string;
+  title: string;
+  excerpt: string | null;
+  hero_image_url: string | null;
+  hero_image_alt: string | null;
+  category: { title: string; slug: string } | null;
+  reading_time_minutes: number | null;
+  published_at: string | null;
+  author_name: string | null;
+}
+
+export interface SeedBanner {
+  image_url: string;
+  mobile_image_url: string | null;
+  title: string | null;
+  eyebrow: string | null;
+  subtitle: string | null;
+  cta_label: string | null;
+  alt_text: string | null;
+  redirect_type: 'product' | 'category' | 'url' | 'screen';
+  redirect_value: string;
+}
+
+/** Where a homepage block takes its items from; filled per request for the asked city. */
+export type BlockFill =
+  | { kind: 'none' }
+  | { kind: 'banners' }
+  | { kind: 'categories' }
+  | { kind: 'collections'; slugs: string[] }
+  | { kind: 'products'; source: 'featured' | 'newest' | 'best_selling'; limit: number }
+  | { kind: 'category_products'; category: string; limit: number }
+  | { kind: 'coupons' }
+  | { kind: 'blog' };
+
+export interface SeedHomeBlock {
+  id: string;
+  key: string;
+  type: string;
+  title: string | null;
+  subtitle: string | null;
+  settings: Record<string, unknown>;
+  fill: BlockFill;
+}
+
+export interface SeedFontFile {
+  weight: number;
+  style: 'normal' | 'italic';
+  /** File name under seed/fonts, served at /cdn/fonts/<file>. */
+  file: string;
+  sha256_ttf: string;
+  bytes_ttf: number;
+  scripts: string[];
+}
+
+export interface SeedFontSet {
+  font_set_id: string;
+  family_name: string;
+  manifest_version: number;
+  files: SeedFontFile[];
+}
+
+export interface SeedCampaign {
+  id: string;
+  theme_key: string;
+  title: string;
+  subtitle: string | null;
+  banner_image: string | null;
+  background_image: string | null;
+  background: { type: 'solid' | 'gradient'; colors: string[]; angle?: number };
+  colors: Record<string, string>;
+  layout_type: string;
+  template_settings: Record<string, unknown>;
+  product_slugs: string[];
+  category_slugs: string[];
+  cta: { label: string; redirect_type: string; redirect_value: string } | null;
+  font_scope: 'section' | 'global';
+  font_set: string | null;
+  min_app_version: string;
+  show_hero_carousel: boolean;
+  blocks: SeedCampaignBlock[];
+  blocks_position: 'above' | 'below';
+  starts_at: string;
+  ends_at: string;
+}
+
+export type SeedCampaignBlock =
+  | {
+      id: string;
+      type: 'products';
+      style: string;
+      heading: string | null;
+      columns: number;
+      autoplay: boolean;
+      product_slugs: string[];
+    }
+  | {
+      id: string;
+      type: 'categories';
+      style: string;
+      heading: string | null;
+      columns: number;
+      autoplay: boolean;
+      category_slugs: string[];
+    }
+  | {
+      id: string;
+      type: 'banners';
+      style: string;
+      heading: string | null;
+      columns: number;
+      autoplay: boolean;
+      banners: {
+        image: string;
+        alt_text: string | null;
+        redirect_type: string;
+        redirect_value: string | null;
+      }[];
+    };
+
+export interface SeedDefaultSection {
+  title: string | null;
+  background: { type: 'solid' | 'gradient'; colors: string[]; angle?: number };
+  feature_items: { icon: string; title: string; body: string }[];
+}
+
+export interface SeedCampaignFeed {
+  version: string;
+  live: SeedCampaign | null;
+  /** Drafts that can be previewed with their token. */
+  previews: { campaign: SeedCampaign; token: string }[];
+  default: SeedDefaultSection;
+  global_font_set: string | null;
+  font_sets: SeedFontSet[];
+}
+
+export interface SeedRelease {
+  version: string;
+  minimum_version: string | null;
+  mandatory: boolean;
+  release_notes: string[];
+  release_date: string;
+}
+
+export interface SeedPlace {
+  id: string;
+  name: string;
+  city: string;
+  state: string;
+  pincode: string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface Seed {
+  cities: SeedCity[];
+  categories: SeedCategory[];
+  products: SeedProduct[];
+  accounts: SeedAccount[];
+  orders: SeedOrder[];
+  coupons: SeedCoupon[];
+  blogPosts: SeedBlogPost[];
+  banners: SeedBanner[];
+  homepage: SeedHomeBlock[];
+  siteConfig: Record<string, unknown>;
+  campaign: SeedCampaignFeed;
+  release: SeedRelease | null;
+  places: SeedPlace[];
+}

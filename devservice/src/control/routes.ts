@@ -1,0 +1,248 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { fail, ok } from '../http/errors';
+import { normalizePath } from '../http/faults';
+import { parse } from '../http/validate';
+import type { DevService } from '../service';
+import { findUserByEmail } from '../state/store';
+
+// The control surface for tests, under "/__dev" only. Each call is listed at GET /__dev and in
+// devservice/README.md.
+
+const ORDER_STATUSES = [
+  'pending',
+  'confirmed',
+  'printing',
+  'out_for_delivery',
+  'delivered',
+  'cancelled',
+] as const;
+
+const expireBody = z
+  .strictObject({ refresh: z.boolean().default(false) })
+  .default({ refresh: false });
+const faultBody = z.strictObject({
+  path: z.string().min(1),
+  method: z.string().optional(),
+  count: z.number().int().min(1).default(1),
+  status: z.number().int().min(400).max(599).default(500),
+  body: z.unknown().optional(),
+  mode: z.enum(['status', 'drop']).default('status'),
+});
+const hangBody = z.strictObject({
+  path: z.string().min(1),
+  method: z.string().optional(),
+  count: z.number().int().min(1).default(1),
+  ms: z.number().int().min(1).max(600_000),
+});
+const closeBody = z.strictObject({
+  email: z.string().optional(),
+  code: z.number().int().min(1000).max(4999),
+  reason: z.string().max(120).default('closed by the control surface'),
+});
+const dropBody = z.strictObject({ email: z.string().optional() }).default({});
+const pushBody = z.strictObject({
+  email: z.string().optional(),
+  event: z.string().min(1),
+  payload: z.record(z.string(), z.unknown()).default({}),
+  topic: z.string().optional(),
+});
+const orderStatusBody = z.strictObject({ status: z.enum(ORDER_STATUSES) });
+const emailQuery = z.strictObject({ email: z.string().min(1) });
+const requestsQuery = z.strictObject({
+  path: z.string().optional(),
+  method: z.string().optional(),
+});
+const campaignBody = z.strictObject({
+  campaign: z.unknown().optional(),
+  default: z.unknown().optional(),
+  global_fonts: z.unknown().optional(),
+  version: z.string().optional(),
+});
+const releaseBody = z.strictObject({
+  release: z
+    .strictObject({
+      version: z.string().min(1),
+      minimum_version: z.string().nullable().default(null),
+      mandatory: z.boolean().default(false),
+      release_notes: z.array(z.string()).default([]),
+      release_date: z.string().default(() => new Date().toISOString().slice(0, 10)),
+    })
+    .nullable(),
+});
+
+const CONTROLS = [
+  'POST /__dev/reset',
+  'POST /__dev/tokens/expire {refresh?}',
+  'POST /__dev/faults {path, method?, count?, status?, body?, mode?: "status"|"drop"}',
+  'POST /__dev/hangs {path, method?, count?, ms}',
+  'GET /__dev/faults',
+  'DELETE /__dev/faults',
+  'GET /__dev/sockets',
+  'POST /__dev/sockets/close {email?, code, reason?}',
+  'POST /__dev/sockets/drop {email?}',
+  'POST /__dev/events {email?, event, payload?, topic?}',
+  'POST /__dev/orders/:id/status {status}',
+  'POST /__dev/campaign {campaign?, default?, global_fonts?, version?}',
+  'POST /__dev/release {release}',
+  'GET /__dev/reset-token?email=',
+  'GET /__dev/student-code?email=',
+  'GET /__dev/received/events',
+  'GET /__dev/received/client-errors',
+  'GET /__dev/received/push-tokens',
+  'GET /__dev/requests?path=&method=',
+];
+
+export function registerControl(app: FastifyInstance, service: DevService): void {
+  const userId = (email: string | undefined): string | undefined => {
+    if (email === undefined) return undefined;
+    const user = findUserByEmail(service.state, email);
+    if (!user) throw fail.notFound('Account');
+    return user.id;
+  };
+
+  app.register(
+    async (dev) => {
+      dev.get('/', async () => ok({ controls: CONTROLS }));
+
+      dev.post('/reset', async () => {
+        service.reset();
+        return ok({ reset: true });
+      });
+
+      dev.post('/tokens/expire', async (req) => {
+        const { refresh } = parse(expireBody, req.body);
+        return ok(service.sessions.expireAll(refresh));
+      });
+
+      dev.post('/faults', async (req) => {
+        const b = parse(faultBody, req.body);
+        const rule = service.faults.add({
+          kind: b.mode === 'drop' ? 'drop' : 'fail',
+          path: b.path,
+          method: b.method ?? null,
+          remaining: b.count,
+          status: b.status,
+          body: b.body,
+          ms: 0,
+        });
+        return ok(rule);
+      });
+
+      dev.post('/hangs', async (req) => {
+        const b = parse(hangBody, req.body);
+        const rule = service.faults.add({
+          kind: 'hang',
+          path: b.path,
+          method: b.method ?? null,
+          remaining: b.count,
+          status: 0,
+          body: undefined,
+          ms: b.ms,
+        });
+        return ok(rule);
+      });
+
+      dev.get('/faults', async () => ok({ items: service.faults.list() }));
+
+      dev.delete('/faults', async () => {
+        service.faults.clear();
+        return ok({ cleared: true });
+      });
+
+      dev.get('/sockets', async () => ok({ items: service.hub.list() }));
+
+      dev.post('/sockets/close', async (req) => {
+        const b = parse(closeBody, req.body);
+        return ok({ closed: service.hub.close({ userId: userId(b.email) }, b.code, b.reason) });
+      });
+
+      dev.post('/sockets/drop', async (req) => {
+        const b = parse(dropBody, req.body);
+        return ok({ dropped: service.hub.drop({ userId: userId(b.email) }) });
+      });
+
+      dev.post('/events', async (req) => {
+        const b = parse(pushBody, req.body);
+        const target = userId(b.email) ?? null;
+        return ok({ delivered: service.hub.publish(target, b.event, b.payload, b.topic) });
+      });
+
+      dev.post<{ Params: { id: string } }>('/orders/:id/status', async (req) => {
+        const { status } = parse(orderStatusBody, req.body);
+        const order = service.state.orders.find((o) => o.id === req.params.id);
+        if (!order) throw fail.notFound('Order');
+        order.status = status;
+        const delivered = service.hub.publish(order.user_id, 'OrderStatusChanged', {
+          orderId: order.id,
+          status,
+        });
+        return ok({ order, delivered });
+      });
+
+      dev.post('/campaign', async (req) => {
+        const b = parse(campaignBody, req.body);
+        const { campaign } = service.state;
+        for (const key of ['campaign', 'default', 'global_fonts'] as const) {
+          if (key in b) campaign.overrides[key] = b[key];
+        }
+        campaign.version = b.version ?? String(Number(campaign.version) + 1 || Date.now());
+        return ok({
+          version: campaign.version,
+          delivered: service.hub.publish(null, 'CampaignChanged'),
+        });
+      });
+
+      dev.post('/release', async (req) => {
+        const { release } = parse(releaseBody, req.body);
+        service.state.release = release;
+        return ok({ release, delivered: service.hub.publish(null, 'AppReleasePublished') });
+      });
+
+      dev.get('/reset-token', async (req) => {
+        const { email } = parse(emailQuery, req.query);
+        const mail = service.state.resetMails.get(email.trim().toLowerCase());
+        if (!mail) throw fail.notFound('Reset mail');
+        return ok(mail);
+      });
+
+      dev.get('/student-code', async (req) => {
+        const { email } = parse(emailQuery, req.query);
+        const user = findUserByEmail(service.state, email);
+        const pending = user?.student.pendingEmail;
+        if (!pending) throw fail.notFound('Student code');
+        return ok({
+          email: pending.email,
+          code: pending.code,
+          expiresAt: new Date(pending.expiresAt).toISOString(),
+        });
+      });
+
+      dev.get('/received/events', async () => ok({ items: service.state.received.events }));
+      dev.get('/received/client-errors', async () =>
+        ok({ items: service.state.received.clientErrors }),
+      );
+      dev.get('/received/push-tokens', async () =>
+        ok({
+          items: [...service.state.users.values()]
+            .filter((u) => u.pushTokens.length > 0)
+            .map((u) => ({ email: u.email, tokens: u.pushTokens })),
+        }),
+      );
+
+      dev.get('/requests', async (req) => {
+        const q = parse(requestsQuery, req.query);
+        const path = q.path === undefined ? undefined : normalizePath(q.path);
+        const method = q.method?.toUpperCase();
+        const items = service.requests.filter(
+          (r) =>
+            (path === undefined || r.path === path) &&
+            (method === undefined || r.method === method),
+        );
+        return ok({ items });
+      });
+    },
+    { prefix: '/__dev' },
+  );
+}

@@ -1,0 +1,29 @@
+import type { Area } from './area';
+import { appUpdateArea } from './appUpdate';
+import { authArea } from './auth';
+import { campaignArea } from './campaign';
+import { catalogArea } from './catalog';
+import { chatArea } from './chat';
+import { homeArea } from './home';
+import { placesArea } from './places';
+import { siteConfigArea } from './siteConfig';
+import { studentArea } from './student';
+import { telemetryArea } from './telemetry';
+import { uploadsArea } from './uploads';
+import { userArea } from './user';
+
+/** Every area of the API; a new area is one routes file and one line here. */
+export const areas: Area[] = [
+  authArea,
+  userArea,
+  studentArea,
+  placesArea,
+  uploadsArea,
+  catalogArea,
+  homeArea,
+  campaignArea,
+  siteConfigArea,
+  telemetryArea,
+  appUpdateArea,
+  chatArea,
+];

@@ -1,0 +1,41 @@
+// Every setting of the dev service, with its default, in one place.
+
+export const HOST = '127.0.0.1';
+
+export interface Settings {
+  port: number;
+  tokenTtlSeconds: number;
+  /** Base URL under which clients reach this service; derived from each request's Host when unset. */
+  publicUrl: string | undefined;
+  /** Password of the main demo customer (verified student, has orders). */
+  demoPassword: string;
+  /** Password of the second demo customer (not yet asked the student question). */
+  secondDemoPassword: string;
+  /** Log one line per request to the console. */
+  logRequests: boolean;
+}
+
+type Env = Record<string, string | undefined>;
+
+function numberFrom(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+function textFrom(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export function readSettings(env: Env = process.env): Settings {
+  return {
+    port: Math.floor(numberFrom(env.DEVSERVICE_PORT, 4000)),
+    tokenTtlSeconds: numberFrom(env.DEVSERVICE_TOKEN_TTL_SECONDS, 900),
+    publicUrl: env.DEVSERVICE_PUBLIC_URL
+      ? env.DEVSERVICE_PUBLIC_URL.replace(/\/+$/, '')
+      : undefined,
+    demoPassword: textFrom(env.DEVSERVICE_DEMO_PASSWORD, 'print-demo-2468'),
+    secondDemoPassword: textFrom(env.DEVSERVICE_SECOND_DEMO_PASSWORD, 'print-demo-1357'),
+    logRequests: env.DEVSERVICE_LOG !== '0',
+  };
+}

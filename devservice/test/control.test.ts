@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO_CUSTOMER_EMAIL } from '../seed';
+import { normalizePath } from '../src/http/faults';
+import { call, makeApp, passwords, signIn } from './helpers';
+
+describe('control surface', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await makeApp();
+  });
+  after(() => app.close());
+  beforeEach(() => call(app, 'POST', '/__dev/reset'));
+
+  for (const [given, expected] of [
+    ['/cart', '/v1/app/cart'],
+    ['products/classic?x=1', '/v1/app/products/classic'],
+    ['/v1/app/cities', '/v1/app/cities'],
+    ['/cdn/fonts/DMSans-400.ttf', '/cdn/fonts/DMSans-400.ttf'],
+    ['/ws', '/ws'],
+  ] as const) {
+    it(`reads the fault path ${given} as ${expected}`, () =>
+      assert.equal(normalizePath(given), expected));
+  }
+
+  it('fails the next N calls of a path with the status asked for, then answers normally', async () => {
+    await call(app, 'POST', '/__dev/faults', { body: { path: '/cities', count: 2, status: 503 } });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await call(app, 'GET', '/cities')).status);
+    assert.deepEqual(statuses, [503, 503, 200]);
+    const failed = await call(app, 'POST', '/__dev/faults', {
+      body: { path: '/categories', status: 500 },
+    });
+    assert.equal(failed.status, 200);
+    const res = await call(app, 'GET', '/categories');
+    assert.deepEqual(Object.keys(res.body).sort(), ['details', 'error', 'message']);
+  });
+
+  it('matches a fault by method and by path prefix', async () => {
+    await call(app, 'POST', '/__dev/faults', {
+      body: { path: '/products/*', method: 'get', status: 502 },
+    });
+    assert.equal((await call(app, 'GET', '/products')).status, 200);
+    assert.equal((await call(app, 'GET', '/products/posters')).status, 502);
+    assert.equal((await call(app, 'GET', '/products/posters')).status, 200);
+  });
+
+  it('sends the body given for an injected failure', async () => {
+    const body = { error: 'Coupon expired', details: { errorCode: 'STUDENT_ONLY' } };
+    await call(app, 'POST', '/__dev/faults', { body: { path: '/site-config', status: 409, body } });
+    assert.deepEqual((await call(app, 'GET', '/site-config')).body, body);
+  });
+
+  it('fails font downloads on the file host too', async () => {
+    await call(app, 'POST', '/__dev/faults', {
+      body: { path: '/cdn/fonts/DMSans-400.ttf', status: 404 },
+    });
+    assert.equal(
+      (await app.inject({ method: 'GET', url: '/cdn/fonts/DMSans-400.ttf' })).statusCode,
+      404,
+    );
+    assert.equal(
+      (await app.inject({ method: 'GET', url: '/cdn/fonts/DMSans-400.ttf' })).statusCode,
+      200,
+    );
+  });
+
+  it('holds the next call of a path for the time asked, then answers it', async () => {
+    await call(app, 'POST', '/__dev/hangs', { body: { path: '/cities', ms: 150 } });
+    const started = Date.now();
+    const res = await call(app, 'GET', '/cities');
+    assert.equal(res.status, 200);
+    assert.ok(Date.now() - started >= 140);
+    const quick = Date.now();
+    await call(app, 'GET', '/cities');
+    assert.ok(Date.now() - quick < 100);
+  });
+
+  it('cuts the connection of a call armed with "drop"', async () => {
+    const running = await makeApp();
+    try {
+      await running.listen({ host: '127.0.0.1', port: 0 });
+      const address = running.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await running.inject({
+        method: 'POST',
+        url: '/__dev/faults',
+        payload: { path: '/cities', mode: 'drop' },
+      });
+      await assert.rejects(fetch(`http://127.0.0.1:${port}/v1/app/cities`));
+    } finally {
+      await running.close();
+    }
+  });
+
+  it('resets the data to the seed and ends every session', async () => {
+    const { accessToken } = await signIn(app);
+    const list = (await call(app, 'GET', '/user/addresses', { token: accessToken })).body.data;
+    await call(app, 'DELETE', `/user/addresses/${list[0].id}`, { token: accessToken });
+    await call(app, 'POST', '/__dev/reset');
+    assert.equal((await call(app, 'GET', '/user/addresses', { token: accessToken })).status, 401);
+    const again = (await signIn(app)).accessToken;
+    assert.equal(
+      (await call(app, 'GET', '/user/addresses', { token: again })).body.data.length,
+      list.length,
+    );
+  });
+
+  it('keeps the reset mail readable, and the reset token works once', async () => {
+    const { accessToken } = await signIn(app);
+    await call(app, 'POST', '/auth/forgot-password', { body: { email: DEMO_CUSTOMER_EMAIL } });
+    const unknown = await call(app, 'POST', '/auth/forgot-password', {
+      body: { email: 'nobody@example.com' },
+    });
+    assert.equal(unknown.status, 200);
+    assert.equal(
+      (await call(app, 'GET', '/__dev/reset-token?email=nobody@example.com')).status,
+      404,
+    );
+
+    const mail = (await call(app, 'GET', `/__dev/reset-token?email=${DEMO_CUSTOMER_EMAIL}`)).body
+      .data;
+    assert.equal(mail.link, `kelvandor://reset-password?token=${mail.token}`);
+    const reset = await call(app, 'POST', '/auth/reset-password', {
+      body: { token: mail.token, password: 'a-new-password' },
+    });
+    assert.equal(reset.status, 200);
+    const reused = await call(app, 'POST', '/auth/reset-password', {
+      body: { token: mail.token, password: 'another-one' },
+    });
+    assert.equal(reused.status, 400);
+
+    // The old password and the old session are gone; the new password signs in.
+    assert.equal((await call(app, 'GET', '/user/profile', { token: accessToken })).status, 401);
+    const old = await call(app, 'POST', '/auth/login', {
+      body: { email: DEMO_CUSTOMER_EMAIL, password: passwords.demo },
+    });
+    assert.equal(old.status, 401);
+    assert.ok((await signIn(app, DEMO_CUSTOMER_EMAIL, 'a-new-password')).accessToken);
+  });
+
+  it('keeps the analytics batches and error reports it received', async () => {
+    const events = [{ event: 'font_load_success', subject_id: 'kelvandor-sans' }];
+    await call(app, 'POST', '/events', { body: { events } });
+    const report = {
+      message: 'Something went wrong. Please try again.',
+      status: 500,
+      screen: 'GET /cart',
+    };
+    assert.equal(
+      (await call(app, 'POST', '/client-errors', { bare: true, body: report })).status,
+      201,
+    );
+    const withToken = await call(app, 'POST', '/client-errors', {
+      bare: true,
+      token: 'at_x',
+      body: report,
+    });
+    assert.equal(withToken.status, 400);
+
+    const received = (await call(app, 'GET', '/__dev/received/events')).body.data.items;
+    assert.deepEqual(received[0].events, events);
+    assert.equal(received[0].deviceId, 'device-under-test');
+    const errors = (await call(app, 'GET', '/__dev/received/client-errors')).body.data.items;
+    assert.equal(errors.length, 1);
+    assert.deepEqual(errors[0].report, report);
+  });
+
+  it('logs the calls it answered without keeping any token', async () => {
+    const { accessToken, refreshToken } = await signIn(app);
+    await call(app, 'GET', '/campaign', {
+      token: accessToken,
+      headers: { 'if-none-match': '"abc"' },
+    });
+    await call(app, 'POST', '/auth/refresh', { bare: true, body: { refreshToken } });
+    const campaign = (await call(app, 'GET', '/__dev/requests?path=/campaign')).body.data.items;
+    assert.equal(campaign.length, 1);
+    assert.equal(campaign[0].authorization, true);
+    assert.equal(campaign[0].ifNoneMatch, '"abc"');
+    assert.equal(campaign[0].platform, 'android');
+    const refreshes = (await call(app, 'GET', '/__dev/requests?path=/auth/refresh&method=post'))
+      .body.data.items;
+    assert.equal(refreshes.length, 1);
+    const all = JSON.stringify((await call(app, 'GET', '/__dev/requests')).body);
+    assert.ok(!all.includes(accessToken) && !all.includes(refreshToken));
+  });
+});

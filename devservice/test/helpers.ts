@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO_CUSTOMER_EMAIL } from '../seed';
+import { buildApp, type BuildOptions } from '../src/app';
+import { readSettings } from '../src/settings';
+
+export const APP_HEADERS = {
+  'x-app-version': '1.0.0',
+  'x-platform': 'android',
+  'x-device-id': 'device-under-test',
+};
+export const passwords = {
+  demo: readSettings().demoPassword,
+  second: readSettings().secondDemoPassword,
+};
+
+export interface Answer {
+  status: number;
+  body: any;
+  headers: Record<string, string | string[] | number | undefined>;
+}
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+  bare?: boolean;
+}
+
+export function makeApp(options: BuildOptions = {}): Promise<FastifyInstance> {
+  return buildApp({ tokenTtlSeconds: 60, ...options });
+}
+
+/** One API call as the app makes it: the app headers, and the bearer token when given. */
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+  url: string,
+  options: CallOptions = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = {
+    ...(options.bare ? {} : APP_HEADERS),
+    ...options.headers,
+  };
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  const path =
+    url.startsWith('/__dev') || url.startsWith('/cdn') || url.startsWith('/storage')
+      ? url
+      : `/v1/app${url}`;
+  const res = await app.inject({
+    method,
+    url: path,
+    headers,
+    ...(options.body !== undefined ? { payload: options.body as object } : {}),
+  });
+  let body: unknown = res.body;
+  if ((res.headers['content-type'] ?? '').toString().includes('json') && res.body !== '')
+    body = res.json();
+  return { status: res.statusCode, body, headers: res.headers };
+}
+
+export async function signIn(
+  app: FastifyInstance,
+  email = DEMO_CUSTOMER_EMAIL,
+  password = passwords.demo,
+): Promise<{ accessToken: string; refreshToken: string; user: any }> {
+  const res = await call(app, 'POST', '/auth/login', { body: { email, password } });
+  if (res.status !== 200)
+    throw new Error(`sign-in failed: ${res.status} ${JSON.stringify(res.body)}`);
+  return res.body.data;
+}

@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+import WebSocket from 'ws';
+
+import { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from '../seed';
+import { MAX_SOCKETS_PER_USER, RATE_MAX_MESSAGES } from '../src/realtime/routes';
+import { call, makeApp, passwords, signIn } from './helpers';
+
+interface Peer {
+  ws: WebSocket;
+  next(): Promise<any>;
+  closed: Promise<{ code: number; reason: string }>;
+  send(message: unknown): void;
+}
+
+function connect(url: string): Promise<Peer> {
+  const ws = new WebSocket(url);
+  const queue: any[] = [];
+  const waiting: ((m: any) => void)[] = [];
+  ws.on('message', (data) => {
+    const message = JSON.parse(data.toString());
+    const w = waiting.shift();
+    if (w) w(message);
+    else queue.push(message);
+  });
+  const closed = new Promise<{ code: number; reason: string }>((resolve) =>
+    ws.on('close', (code, reason) => resolve({ code, reason: reason.toString() })),
+  );
+  return new Promise((resolve, reject) => {
+    ws.once('error', reject);
+    ws.once('open', () =>
+      resolve({
+        ws,
+        next: () =>
+          queue.length > 0 ? Promise.resolve(queue.shift()) : new Promise((r) => waiting.push(r)),
+        closed,
+        send: (m) => ws.send(JSON.stringify(m)),
+      }),
+    );
+  });
+}
+
+describe('realtime channel', () => {
+  let app: FastifyInstance;
+  let wsUrl: string;
+  let peers: Peer[] = [];
+
+  before(async () => {
+    app = await makeApp();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const address = app.server.address();
+    wsUrl = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/ws`;
+  });
+  after(() => app.close());
+  beforeEach(() => {
+    for (const p of peers) p.ws.terminate();
+    peers = [];
+  });
+
+  async function ready(email = DEMO_CUSTOMER_EMAIL, password = passwords.demo): Promise<Peer> {
+    const { accessToken } = await signIn(app, email, password);
+    const peer = await connect(wsUrl);
+    peers.push(peer);
+    peer.send({ type: 'auth', token: accessToken });
+    assert.deepEqual(await peer.next(), { type: 'ready' });
+    return peer;
+  }
+
+  it('answers "auth" with "ready" and "ping" with "pong"', async () => {
+    const peer = await ready();
+    peer.send({ type: 'ping' });
+    assert.deepEqual(await peer.next(), { type: 'pong' });
+  });
+
+  it('delivers a pushed event to that customer only, with topic, event and payload', async () => {
+    const ananya = await ready();
+    const rohan = await ready(SECOND_CUSTOMER_EMAIL, passwords.second);
+    const push = await call(app, 'POST', '/__dev/events', {
+      body: {
+        email: DEMO_CUSTOMER_EMAIL,
+        event: 'WalletUpdated',
+        payload: { balance_paise: 5000 },
+      },
+    });
+    assert.equal(push.body.data.delivered, 1);
+    assert.deepEqual(await ananya.next(), {
+      type: 'event',
+      topic: 'user:usr_ananya',
+      event: 'WalletUpdated',
+      payload: { balance_paise: 5000 },
+    });
+    rohan.send({ type: 'ping' });
+    assert.deepEqual(await rohan.next(), { type: 'pong' }, 'the other customer got the event');
+  });
+
+  it('publishes an order’s status change to its owner', async () => {
+    const peer = await ready();
+    await call(app, 'POST', '/__dev/orders/ord_1002/status', {
+      body: { status: 'out_for_delivery' },
+    });
+    const message = await peer.next();
+    assert.equal(message.event, 'OrderStatusChanged');
+    assert.equal(message.topic, 'order:ord_1002');
+    assert.equal(message.payload.orderId, 'ord_1002');
+  });
+
+  it('tells every signed-in socket that the campaign changed', async () => {
+    const a = await ready();
+    const b = await ready(SECOND_CUSTOMER_EMAIL, passwords.second);
+    await call(app, 'POST', '/__dev/campaign', { body: { version: '9' } });
+    for (const peer of [a, b]) assert.equal((await peer.next()).event, 'CampaignChanged');
+  });
+
+  for (const [name, token] of [
+    ['an unknown token', 'at_nope'],
+    ['no token', undefined],
+  ] as const) {
+    it(`closes with 4401 on "auth" with ${name}`, async () => {
+      const peer = await connect(wsUrl);
+      peers.push(peer);
+      peer.send({ type: 'auth', token });
+      assert.equal((await peer.closed).code, 4401);
+    });
+  }
+
+  it('closes with 4401 on "auth" with an expired token', async () => {
+    const { accessToken } = await signIn(app);
+    await call(app, 'POST', '/__dev/tokens/expire', { body: {} });
+    const peer = await connect(wsUrl);
+    peers.push(peer);
+    peer.send({ type: 'auth', token: accessToken });
+    assert.deepEqual(await peer.closed, { code: 4401, reason: 'token expired' });
+  });
+
+  it('closes the customer’s sockets with a chosen code through the control surface', async () => {
+    const ananya = await ready();
+    const rohan = await ready(SECOND_CUSTOMER_EMAIL, passwords.second);
+    const res = await call(app, 'POST', '/__dev/sockets/close', {
+      body: { email: DEMO_CUSTOMER_EMAIL, code: 4403 },
+    });
+    assert.equal(res.body.data.closed, 1);
+    assert.equal((await ananya.closed).code, 4403);
+    assert.equal(rohan.ws.readyState, WebSocket.OPEN);
+  });
+
+  it('drops sockets without a close frame', async () => {
+    const peer = await ready();
+    await call(app, 'POST', '/__dev/sockets/drop', { body: { email: DEMO_CUSTOMER_EMAIL } });
+    assert.equal((await peer.closed).code, 1006);
+  });
+
+  it('closes with 4429 when a socket sends too many messages', async () => {
+    const peer = await ready();
+    for (let i = 0; i < RATE_MAX_MESSAGES + 1; i++) peer.send({ type: 'ping' });
+    assert.equal((await peer.closed).code, 4429);
+  });
+
+  it('closes with 4429 when a customer opens too many sockets', async () => {
+    for (let i = 0; i < MAX_SOCKETS_PER_USER; i++) await ready();
+    const { accessToken } = await signIn(app);
+    const extra = await connect(wsUrl);
+    peers.push(extra);
+    extra.send({ type: 'auth', token: accessToken });
+    assert.equal((await extra.closed).code, 4429);
+  });
+
+  it('closes the session’s sockets at sign-out', async () => {
+    const { accessToken } = await signIn(app);
+    const peer = await connect(wsUrl);
+    peers.push(peer);
+    peer.send({ type: 'auth', token: accessToken });
+    await peer.next();
+    await call(app, 'POST', '/auth/logout', { token: accessToken });
+    assert.equal((await peer.closed).code, 4401);
+  });
+});
