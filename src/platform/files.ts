@@ -9,6 +9,14 @@ export type DownloadOptions = {
   onProgress?: (progress: DownloadProgress) => void;
 };
 
+export type UploadProgress = { bytesSent: number; totalBytes: number };
+export type UploadOptions = {
+  method?: 'POST' | 'PUT' | 'PATCH';
+  headers?: Record<string, string>;
+  onProgress?: (progress: UploadProgress) => void;
+};
+export type UploadOutcome = { status: number };
+
 export function joinPath(dir: string, ...names: string[]): string {
   return [dir.replace(/\/+$/, ''), ...names].join('/');
 }
@@ -78,6 +86,15 @@ export const files = {
       onProgress: options.onProgress,
       idempotent: true,
     });
+  },
+  // Sends the file's bytes as the whole body, with only the headers given (never the API's).
+  async upload(url: string, uri: string, options: UploadOptions = {}): Promise<UploadOutcome> {
+    const result = await new File(uri).upload(url, {
+      httpMethod: options.method ?? 'PUT',
+      headers: options.headers,
+      onProgress: options.onProgress,
+    });
+    return { status: result.status };
   },
   async sha256(uri: string): Promise<string> {
     const bytes = await new File(uri).bytes();

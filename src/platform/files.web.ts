@@ -1,6 +1,20 @@
-import type { DownloadOptions, FileDetails, FileEntry } from './files';
+import type {
+  DownloadOptions,
+  FileDetails,
+  FileEntry,
+  UploadOptions,
+  UploadOutcome,
+} from './files';
 
-export type { DownloadOptions, DownloadProgress, FileDetails, FileEntry } from './files';
+export type {
+  DownloadOptions,
+  DownloadProgress,
+  FileDetails,
+  FileEntry,
+  UploadOptions,
+  UploadOutcome,
+  UploadProgress,
+} from './files';
 
 // Browsers have no app file system: files live under virtual URIs, kept in Cache Storage where the
 // page may use it (secure origins) and in memory otherwise.
@@ -164,6 +178,24 @@ export const files = {
       options.onProgress?.({ bytesWritten: bytes.byteLength, totalBytes });
     }
     await store().put(normal(to), new Blob(chunks as BlobPart[]));
+  },
+  // Picked files arrive as blob: or data: URIs; files the app wrote live in the store.
+  async upload(url: string, uri: string, options: UploadOptions = {}): Promise<UploadOutcome> {
+    const body = uri.startsWith('web-files://')
+      ? await read(uri)
+      : await (await fetch(uri, { credentials: 'omit' })).blob();
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open(options.method ?? 'PUT', url);
+      for (const [name, value] of Object.entries(options.headers ?? {})) {
+        xhr.setRequestHeader(name, value);
+      }
+      xhr.upload.onprogress = (event) =>
+        options.onProgress?.({ bytesSent: event.loaded, totalBytes: event.total || body.size });
+      xhr.onload = () => resolve({ status: xhr.status });
+      xhr.onerror = () => reject(new Error(`Upload to ${new URL(url).host} failed`));
+      xhr.send(body);
+    });
   },
   async sha256(uri: string): Promise<string> {
     const bytes = await (await read(uri)).arrayBuffer();

@@ -1,6 +1,6 @@
 import { createHash } from 'crypto';
 
-import type { DownloadOptions, FileDetails, FileEntry } from '../files';
+import type { DownloadOptions, FileDetails, FileEntry, UploadOptions } from '../files';
 
 // In-memory file system; tests seed it with filesMock.put and serve downloads with filesMock.serve.
 const DOCUMENT = 'file:///document';
@@ -9,6 +9,9 @@ const CACHE = 'file:///cache';
 const blobs = new Map<string, Uint8Array>();
 const dirs = new Set<string>();
 const remote = new Map<string, Uint8Array | Error>();
+// What each upload address answers; anything not set answers 200.
+const uploadAnswers = new Map<string, number | Error>();
+const uploads: { url: string; bytes: Uint8Array; options: UploadOptions }[] = [];
 
 const normal = (uri: string) => uri.replace(/\/+$/, '');
 const toBytes = (content: string | Uint8Array) =>
@@ -95,6 +98,14 @@ export const files = {
     options.onProgress?.({ bytesWritten: served.byteLength, totalBytes: served.byteLength });
     blobs.set(normal(to), served);
   }),
+  upload: jest.fn(async (url: string, uri: string, options: UploadOptions = {}) => {
+    const bytes = read(uri);
+    const answer = uploadAnswers.get(url) ?? 200;
+    if (answer instanceof Error) throw answer;
+    options.onProgress?.({ bytesSent: bytes.byteLength, totalBytes: bytes.byteLength });
+    uploads.push({ url, bytes, options });
+    return { status: answer };
+  }),
   sha256: jest.fn(async (uri: string) => createHash('sha256').update(read(uri)).digest('hex')),
 };
 
@@ -113,7 +124,16 @@ export const filesMock = {
   serve(url: string, content: string | Uint8Array | Error) {
     remote.set(url, content instanceof Error ? content : toBytes(content));
   },
+  // The status (or failure) an upload to `url` meets.
+  answerUpload(url: string, answer: number | Error) {
+    uploadAnswers.set(url, answer);
+  },
+  uploads() {
+    return [...uploads];
+  },
   clear() {
+    uploadAnswers.clear();
+    uploads.length = 0;
     blobs.clear();
     dirs.clear();
     remote.clear();
