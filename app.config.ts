@@ -60,7 +60,13 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'in.kelvandor.app', versionCode: 1 },
   web: { output: 'single', bundler: 'metro' },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-font', 'expo-web-browser'],
+  // On the web each route is its own chunk, loaded the first time it is opened.
+  plugins: [
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
+    'expo-secure-store',
+    'expo-font',
+    'expo-web-browser',
+  ],
   extra: { settings: readBuildSettings(process.env) },
 };
 
