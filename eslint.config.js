@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.build/*', '.expo/*', 'bench/baseline/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      '.build/*',
+      '.expo/*',
+      'bench/baseline/*',
+      'bench/out/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+    ],
   },
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },

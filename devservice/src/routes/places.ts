@@ -138,8 +138,8 @@ export const placesArea: Area = (api, service) => {
     throw fail.notFound('Address');
   });
 
+  // Open without a session: the web build asks it during onboarding, before anyone signs in.
   api.get('/places/reverse-geocode', async (req) => {
-    service.requireUser(req);
     const { lat, lng } = parse(reverseQuery, req.query);
     const place = nearest(service.state.catalog.places, lat, lng);
     if (place && place.d <= NEAR_PLACE_KM) {

@@ -1,0 +1,235 @@
+/**
+ * End-to-end harness: the exported web build and the dev service, both on free loopback
+ * ports, driven through Chromium with playwright-core.
+ *
+ *   const stack = await startStack();                 // once per test file
+ *   const tokens = await stack.signIn(DEMO.email, DEMO.password);
+ *   const { page } = await stack.open({ tokens, state: { preferences: { onboardingDone: true } } });
+ *   await page.getByText('Welcome back').waitFor();
+ *   await stack.dev('POST', '/__dev/faults', { path: '/user/profile', status: 503 });
+ *   await screenshot(page, 'my-flow-end');              // e2e/artifacts/my-flow-end.png
+ *   await stack.close();
+ *
+ * The web build carries the API address it was exported with. The static server rewrites
+ * that address (and the file host's) in the served scripts to the running dev service, so
+ * one `npm run export:web` serves every run, whatever ports it gets.
+ */
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { type RunningDevService, startDevService } from '../devservice/src/app';
+import { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from '../devservice/seed';
+import { readSettings } from '../devservice/src/settings';
+import { PHONE, launchChromium } from './chromium';
+import { type StaticServer, serveStatic } from './staticServer';
+
+export { PHONE, findChromium, launchChromium } from './chromium';
+
+const ROOT = resolve(__dirname, '..');
+export const WEB_BUILD = join(ROOT, '.build', 'web');
+export const ARTIFACTS = join(__dirname, 'artifacts');
+
+const settings = readSettings({});
+/** The seeded demo customers (verified student; not yet asked the student question). */
+export const DEMO = { email: DEMO_CUSTOMER_EMAIL, password: settings.demoPassword };
+export const SECOND = { email: SECOND_CUSTOMER_EMAIL, password: settings.secondDemoPassword };
+
+// Where the web build keeps what the phone keeps in secure storage and in the key-value store.
+const TOKEN_KEYS = { accessToken: 'dunmeral_access_token', refreshToken: 'dunmeral_refresh_token' };
+const PERSIST_ENTRY = 'dunmeral-persist\\root';
+
+/** The persisted slices at their initial values; a seeded slice replaces its whole entry. */
+const INITIAL_STATE = {
+  auth: { isAuthenticated: false },
+  city: { selectedCityId: null, unserviceableCityName: null },
+  theme: { mode: 'system' },
+  preferences: { onboardingDone: false, studentPromptDone: false },
+  search: { recentSearches: [] as string[] },
+  cartArtwork: {} as Record<string, unknown>,
+};
+
+type Slices = typeof INITIAL_STATE;
+export type PersistedState = { [K in keyof Slices]?: Partial<Slices[K]> };
+export type Tokens = { accessToken: string; refreshToken: string };
+
+export type OpenOptions = {
+  /** Path to open, "/" (the splash) by default. */
+  path?: string;
+  /** Session tokens put where the app's secure storage reads them. */
+  tokens?: Partial<Tokens>;
+  /** Persisted client state as it would be read back at start. */
+  state?: PersistedState;
+  /** Any other local-storage entries. */
+  storage?: Record<string, string>;
+  /** A script run in every document before the app's own (fault injection). */
+  initScript?: string;
+  viewport?: { width: number; height: number };
+};
+
+export type OpenedApp = { page: Page; context: BrowserContext; close(): Promise<void> };
+
+export type Stack = {
+  /** Origin of the web build, e.g. http://127.0.0.1:41235 */
+  webUrl: string;
+  service: RunningDevService;
+  browser: Browser;
+  /** A fresh browser context (empty storage) on a phone-sized page, seeded before the app loads. */
+  open(options?: OpenOptions): Promise<OpenedApp>;
+  /** Calls the dev service: `/__dev/...` control calls or `/v1/app/...` API calls; yields `data`. */
+  dev<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
+  /** Signs in through the API and returns the session tokens. */
+  signIn(email: string, password: string): Promise<Tokens>;
+  /** Back to the seed: data, sessions, faults and recorded calls. */
+  reset(): Promise<void>;
+  close(): Promise<void>;
+};
+
+/** The persisted-state entry in the form the app's persistence writes it. */
+export function persistedEntry(state: PersistedState): string {
+  const entry: Record<string, string> = {};
+  for (const key of Object.keys(INITIAL_STATE) as (keyof Slices)[]) {
+    entry[key] = JSON.stringify({ ...INITIAL_STATE[key], ...state[key] });
+  }
+  entry._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(entry);
+}
+
+export function storageEntries(options: OpenOptions): Record<string, string> {
+  const entries: Record<string, string> = { ...options.storage };
+  if (options.tokens?.accessToken) entries[TOKEN_KEYS.accessToken] = options.tokens.accessToken;
+  if (options.tokens?.refreshToken) entries[TOKEN_KEYS.refreshToken] = options.tokens.refreshToken;
+  if (options.state) entries[PERSIST_ENTRY] = persistedEntry(options.state);
+  return entries;
+}
+
+/** Saves a full-page screenshot under e2e/artifacts/ (ignored by git) and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+const BLANK_PATH = '/__e2e_blank';
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    return statSync(full).isDirectory() ? listFiles(full) : [full];
+  });
+}
+
+/** The build settings' addresses as baked into the exported scripts. */
+function bakedSetting(scripts: string[], name: string): string {
+  for (const file of scripts) {
+    const match = new RegExp(`\\\\"${name}\\\\":\\\\"([^"\\\\]+)\\\\"`).exec(
+      readFileSync(file, 'utf8'),
+    );
+    if (match) return match[1];
+  }
+  throw new Error(`The web build carries no ${name}; run npm run export:web.`);
+}
+
+/**
+ * Serves the exported build with the baked API and file-host addresses pointing at the
+ * dev service, and a blank page of the same origin for seeding storage.
+ */
+export function serveWebBuild(
+  service: RunningDevService,
+  buildDir = WEB_BUILD,
+): Promise<StaticServer> {
+  if (!existsSync(join(buildDir, 'index.html'))) {
+    throw new Error(`No web build in ${buildDir}: run npm run export:web first.`);
+  }
+  const scripts = listFiles(buildDir).filter((f) => f.endsWith('.js'));
+  return serveStatic(buildDir, {
+    replacements: [
+      [bakedSetting(scripts, 'apiUrl'), service.apiUrl],
+      [bakedSetting(scripts, 'cdnBaseUrl'), `${service.url}/cdn`],
+    ],
+    pages: { [BLANK_PATH]: '<!DOCTYPE html><title>seed</title>' },
+  });
+}
+
+// The headers every API call of the app carries.
+const APP_HEADERS = {
+  'Content-Type': 'application/json',
+  'x-app-version': '1.0.0',
+  'x-platform': 'android',
+  'x-device-id': 'e2e-harness',
+};
+
+export async function startStack(
+  options: { tokenTtlSeconds?: number; buildDir?: string } = {},
+): Promise<Stack> {
+  const service = await startDevService({
+    port: 0,
+    tokenTtlSeconds: options.tokenTtlSeconds,
+    logRequests: false,
+  });
+  const web = await serveWebBuild(service, options.buildDir);
+  const browser = await launchChromium();
+  const contexts = new Set<BrowserContext>();
+
+  async function dev<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(service.url + path, {
+      method,
+      headers: path.startsWith('/__dev') ? { 'Content-Type': 'application/json' } : APP_HEADERS,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = (await response.json().catch(() => ({}))) as { data?: T; error?: string };
+    if (!response.ok) {
+      throw new Error(`${method} ${path} answered ${response.status}: ${json.error ?? ''}`);
+    }
+    return json.data as T;
+  }
+
+  async function open(opts: OpenOptions = {}): Promise<OpenedApp> {
+    const context = await browser.newContext({
+      viewport: opts.viewport ?? PHONE,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    contexts.add(context);
+    if (opts.initScript) await context.addInitScript(opts.initScript);
+    const page = await context.newPage();
+    const entries = storageEntries(opts);
+    if (Object.keys(entries).length > 0) {
+      // Written on a blank page of the same origin, so the app finds it on its first load.
+      await page.goto(web.url + BLANK_PATH);
+      await page.evaluate((values) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      }, entries);
+    }
+    await page.goto(web.url + (opts.path ?? '/'));
+    return {
+      page,
+      context,
+      close: async () => {
+        contexts.delete(context);
+        await context.close();
+      },
+    };
+  }
+
+  return {
+    webUrl: web.url,
+    service,
+    browser,
+    open,
+    dev,
+    signIn: (email, password) => dev<Tokens>('POST', '/v1/app/auth/login', { email, password }),
+    reset: async () => {
+      await dev('POST', '/__dev/reset');
+    },
+    close: async () => {
+      await Promise.all([...contexts].map((c) => c.close().catch(() => undefined)));
+      await browser.close();
+      await web.close();
+      await service.close();
+    },
+  };
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function AddAddressScreen() {
+  return <PlaceholderScreen title="Add address" />;
+}

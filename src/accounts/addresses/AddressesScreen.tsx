@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function AddressesScreen() {
+  return <PlaceholderScreen title="Saved addresses" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function SavedDesignsScreen() {
+  return <PlaceholderScreen title="Saved designs" />;
+}

@@ -1,0 +1,4 @@
+export { ensureLocationPermission } from './permission';
+export { isCityServiceable, resolveServiceableCity } from './serviceableCity';
+export { LocationPermissionHost } from './LocationPermissionHost';
+export { LocationPermissionModal } from './LocationPermissionModal';

@@ -1,0 +1,13 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { QUERY_KEYS } from '@/core/queryKeys';
+
+import { onboardingApi } from './slides';
+
+export function useOnboardingSlides() {
+  return useQuery({
+    queryKey: QUERY_KEYS.onboarding.slides,
+    queryFn: onboardingApi.getSlides,
+    staleTime: Infinity,
+  });
+}

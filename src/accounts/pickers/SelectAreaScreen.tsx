@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function SelectAreaScreen() {
+  return <PlaceholderScreen title="Select area" />;
+}

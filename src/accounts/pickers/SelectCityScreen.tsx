@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function SelectCityScreen() {
+  return <PlaceholderScreen title="Select city" />;
+}

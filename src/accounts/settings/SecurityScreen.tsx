@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function SecurityScreen() {
+  return <PlaceholderScreen title="Security" />;
+}

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { apiClient } from '@/core/api/client';
+import { createTestProviders } from '@/core/reference/testing/providers';
+import { setAuthenticated } from '@/core/store';
+import { showFeedback } from '@/design/sheets/feedback';
+
+import { StudentCheckScreen } from './StudentCheckScreen';
+
+jest.mock('expo-constants', () =>
+  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
+);
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('@/design/sheets/feedback', () => ({ showFeedback: jest.fn(), hideFeedback: jest.fn() }));
+
+const STATUS = {
+  verified: false,
+  verifiedUntil: null,
+  promptAnswered: true,
+  declaredStudent: null,
+  current: null,
+};
+const replace = jest.mocked(router.replace);
+
+let post: jest.SpyInstance;
+beforeEach(() => {
+  replace.mockClear();
+  jest.mocked(showFeedback).mockClear();
+  post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { success: true, data: STATUS } });
+});
+afterEach(() => post.mockRestore());
+
+async function setup(coupons?: unknown[]) {
+  const providers = await createTestProviders();
+  providers.store.dispatch(setAuthenticated());
+  if (coupons) providers.queryClient.setQueryData(['coupons', 'active', 'eligible'], coupons);
+  const invalidate = jest.spyOn(providers.queryClient, 'invalidateQueries');
+  render(<StudentCheckScreen />, { wrapper: providers.wrapper });
+  return { ...providers, invalidate };
+}
+
+describe('StudentCheckScreen', () => {
+  it.each([
+    [
+      '"Skip for now", even with "Yes" selected',
+      ["Yes, I'm a student"],
+      'Skip for now',
+      null,
+      '/(tabs)',
+    ],
+    [
+      '"Continue to verify"',
+      ["Yes, I'm a student"],
+      'Continue to verify',
+      true,
+      { pathname: '/account/student', params: { from: 'welcome' } },
+    ],
+    ['"Continue" after "No"', ["No, I'm not"], 'Continue', false, '/(tabs)'],
+    [
+      '"Continue" after changing to "No"',
+      ["Yes, I'm a student", "No, I'm not"],
+      'Continue',
+      false,
+      '/(tabs)',
+    ],
+  ])('%s sends its answer, stores it and moves on', async (_, taps, button, isStudent, target) => {
+    const { store, queryClient, invalidate } = await setup();
+    for (const tap of taps) fireEvent.press(screen.getByText(tap));
+    fireEvent.press(screen.getByText(button));
+
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(target));
+    expect(post).toHaveBeenCalledWith('/student/prompt', { isStudent });
+    expect(store.getState().preferences.studentPromptDone).toBe(true);
+    expect(queryClient.getQueryData(['student'])).toEqual(STATUS);
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['coupons', 'active'] });
+  });
+
+  it('keeps "Continue" disabled until a choice is made', async () => {
+    await setup();
+    fireEvent.press(screen.getByText('Continue'));
+    await act(async () => {});
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.getByRole('radio', { name: /Yes, I'm a student/ })).not.toBeChecked();
+  });
+
+  it('keeps a choice selected when tapped again', async () => {
+    await setup();
+    fireEvent.press(screen.getByText("Yes, I'm a student"));
+    fireEvent.press(screen.getByText("Yes, I'm a student"));
+    expect(screen.getByRole('radio', { name: /Yes, I'm a student/ })).toBeChecked();
+    expect(screen.getByText('Continue to verify')).toBeTruthy();
+  });
+
+  it('shows the error sheet and stays put when the answer fails', async () => {
+    post.mockRejectedValue(new Error('Could not reach the service'));
+    const { store } = await setup();
+    fireEvent.press(screen.getByText("Yes, I'm a student"));
+    fireEvent.press(screen.getByText('Continue to verify'));
+    await waitFor(() =>
+      expect(showFeedback).toHaveBeenCalledWith({
+        type: 'error',
+        message: 'Could not reach the service',
+      }),
+    );
+    expect(replace).not.toHaveBeenCalled();
+    expect(store.getState().preferences.studentPromptDone).toBe(false);
+    expect(screen.getByRole('radio', { name: /Yes, I'm a student/ })).toBeChecked();
+  });
+
+  const coupon = (
+    code: string,
+    discount_type: string,
+    discount_value: number,
+    students_only: boolean,
+  ) => ({
+    code,
+    discount_type,
+    discount_value,
+    students_only,
+  });
+
+  it.each([
+    [
+      'the first students-only coupon, percentage',
+      [
+        coupon('WELCOME', 'percentage', 30, false),
+        coupon('STU15', 'percentage', 15, true),
+        coupon('STU99', 'flat', 99, true),
+      ],
+      '15% OFF with code STU15',
+    ],
+    ['a flat coupon in rupees', [coupon('CAMPUS', 'flat', 100, true)], '₹100 OFF with code CAMPUS'],
+  ])('shows a pill for %s', async (_, coupons, text) => {
+    await setup(coupons);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows no pill without a students-only coupon', async () => {
+    await setup([coupon('WELCOME', 'percentage', 30, false)]);
+    expect(screen.queryByText(/with code/)).toBeNull();
+  });
+});

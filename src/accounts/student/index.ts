@@ -1,0 +1,15 @@
+export * from './types';
+export { studentApi } from './studentApi';
+export {
+  STUDENT_ID_MAX_BYTES,
+  StudentIdUploadError,
+  idCardContentType,
+  uploadStudentIdCard,
+} from './idCard';
+export {
+  useAnswerStudentPrompt,
+  useSendStudentEmailCode,
+  useStudentStatus,
+  useSubmitStudentIdCard,
+  useVerifyStudentEmailCode,
+} from './hooks';

@@ -1,0 +1,1 @@
+export { StudentCheckLayout as default } from '@/shell/layouts/StudentCheckLayout';

@@ -1,0 +1,1 @@
+export { StudentCheckScreen as default } from '@/accounts/student/StudentCheckScreen';

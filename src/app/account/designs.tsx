@@ -1,0 +1,1 @@
+export { SavedDesignsScreen as default } from '@/accounts/designs/SavedDesignsScreen';

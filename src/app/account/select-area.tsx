@@ -1,0 +1,1 @@
+export { SelectAreaScreen as default } from '@/accounts/pickers/SelectAreaScreen';

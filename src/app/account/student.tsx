@@ -1,0 +1,1 @@
+export { StudentVerificationScreen as default } from '@/accounts/verification/StudentVerificationScreen';

@@ -1,0 +1,1 @@
+export { AppVersionScreen as default } from '@/info/version/AppVersionScreen';

@@ -1,0 +1,1 @@
+export { CampaignPreviewRoute as default } from '@/home/campaign/CampaignPreviewRoute';

@@ -1,0 +1,1 @@
+export { CheckoutAddressScreen as default } from '@/commerce/checkout/CheckoutAddressScreen';

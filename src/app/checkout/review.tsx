@@ -1,0 +1,1 @@
+export { CheckoutReviewScreen as default } from '@/commerce/checkout/CheckoutReviewScreen';

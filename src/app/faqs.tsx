@@ -1,0 +1,1 @@
+export { FaqsScreen as default } from '@/info/faqs/FaqsScreen';

@@ -1,0 +1,1 @@
+export { HelpCenterScreen as default } from '@/info/help/HelpCenterScreen';

@@ -1,0 +1,1 @@
+export { OrderChatScreen as default } from '@/orders/chat/OrderChatScreen';

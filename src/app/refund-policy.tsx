@@ -1,0 +1,1 @@
+export { RefundPolicyScreen as default } from '@/info/policies/RefundPolicyScreen';

@@ -1,0 +1,1 @@
+export { ShippingPolicyScreen as default } from '@/info/policies/ShippingPolicyScreen';

@@ -1,0 +1,1 @@
+export { TermsAndConditionsScreen as default } from '@/info/policies/TermsAndConditionsScreen';

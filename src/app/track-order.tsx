@@ -1,0 +1,1 @@
+export { TrackOrderScreen as default } from '@/orders/track/TrackOrderScreen';

@@ -1,0 +1,1 @@
+export { WalletTransactionScreen as default } from '@/commerce/wallet/WalletTransactionScreen';

@@ -1,0 +1,1 @@
+export { AddAmountScreen as default } from '@/commerce/wallet/AddAmountScreen';

@@ -1,0 +1,1 @@
+export { WalletPayScreen as default } from '@/commerce/wallet/WalletPayScreen';

@@ -1,0 +1,1 @@
+export { WalletTransactionsScreen as default } from '@/commerce/wallet/WalletTransactionsScreen';

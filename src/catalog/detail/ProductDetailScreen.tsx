@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function ProductDetailScreen() {
+  return <PlaceholderScreen title="Product" />;
+}

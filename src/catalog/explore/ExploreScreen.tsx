@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function ExploreScreen() {
+  return <PlaceholderScreen title="Shop" showBack={false} />;
+}

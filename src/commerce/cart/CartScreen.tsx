@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function CartScreen() {
+  return <PlaceholderScreen title="Cart" showBack={false} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function CheckoutAddressScreen() {
+  return <PlaceholderScreen title="Delivery address" />;
+}

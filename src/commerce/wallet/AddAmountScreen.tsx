@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function AddAmountScreen() {
+  return <PlaceholderScreen title="Add coins" />;
+}

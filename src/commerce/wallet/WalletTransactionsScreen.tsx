@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function WalletTransactionsScreen() {
+  return <PlaceholderScreen title="Transactions" />;
+}

@@ -1,0 +1,7 @@
+export { isAllowedUploadUrl } from './uploadUrl';
+export {
+  presignUpload,
+  putToPresignedUrl,
+  type PresignRequest,
+  type PresignedUpload,
+} from './presignedUpload';

@@ -1,0 +1,7 @@
+export { showFeedback, hideFeedback } from './feedback';
+export type { FeedbackOptions, FeedbackType } from './feedback';
+export { showConfirm } from './confirm';
+export type { ConfirmOptions, SheetIcon } from './confirm';
+export { onErrorFeedback } from './onErrorFeedback';
+export { FeedbackModalHost } from './FeedbackModalHost';
+export { ConfirmModalHost } from './ConfirmModalHost';

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function CampaignPreviewRoute() {
+  return <PlaceholderScreen title="Campaign preview" />;
+}

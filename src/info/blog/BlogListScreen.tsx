@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function BlogListScreen() {
+  return <PlaceholderScreen title="Blog" />;
+}

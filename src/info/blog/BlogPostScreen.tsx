@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function BlogPostScreen() {
+  return <PlaceholderScreen title="Blog post" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function ContactScreen() {
+  return <PlaceholderScreen title="Contact us" />;
+}

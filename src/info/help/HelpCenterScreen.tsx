@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function HelpCenterScreen() {
+  return <PlaceholderScreen title="Help centre" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function RefundPolicyScreen() {
+  return <PlaceholderScreen title="Refund Policy" />;
+}

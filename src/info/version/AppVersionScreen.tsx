@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function AppVersionScreen() {
+  return <PlaceholderScreen title="App version" />;
+}

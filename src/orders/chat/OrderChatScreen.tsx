@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function OrderChatScreen() {
+  return <PlaceholderScreen title="Order chat" />;
+}

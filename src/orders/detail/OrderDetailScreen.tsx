@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function OrderDetailScreen() {
+  return <PlaceholderScreen title="Order details" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function OrdersScreen() {
+  return <PlaceholderScreen title="Orders" showBack={false} />;
+}

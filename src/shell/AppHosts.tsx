@@ -1,0 +1,16 @@
+import { LocationPermissionHost } from '@/accounts/location';
+import { RealtimeQuerySync } from '@/core/realtime';
+import { ConfirmModalHost, FeedbackModalHost } from '@/design/sheets';
+
+// App-wide hosts kept mounted beside the screens, below the persistence gate.
+// Order matters: later hosts lie above earlier ones.
+export function AppHosts() {
+  return (
+    <>
+      <RealtimeQuerySync />
+      <FeedbackModalHost />
+      <ConfirmModalHost />
+      <LocationPermissionHost />
+    </>
+  );
+}

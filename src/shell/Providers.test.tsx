@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { showFeedback } from '@/design/sheets';
+
+import { Providers } from './RootLayout';
+
+jest.mock('expo-constants', () =>
+  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
+);
+// Without a device the provider would wait for a measurement before drawing anything.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+// A persistor whose read-back the test finishes when it wants.
+jest.mock('@/core/store', () => {
+  const listeners = new Set<() => void>();
+  let bootstrapped = false;
+  const persistor = {
+    getState: () => ({ bootstrapped, registry: [] }),
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    finishReading: () => {
+      bootstrapped = true;
+      listeners.forEach((listener) => listener());
+    },
+  };
+  return { ...jest.requireActual('@/core/store'), persistor };
+});
+
+const { persistor } = jest.requireMock<{ persistor: { finishReading(): void } }>('@/core/store');
+
+describe('Providers', () => {
+  it('mounts the screens and the sheet hosts only once the stored state is read back', () => {
+    render(
+      <Providers>
+        <Text>First screen</Text>
+      </Providers>,
+    );
+    expect(screen.queryByText('First screen')).toBeNull();
+    // Nobody is there to show it yet: dropped, not queued.
+    showFeedback({ message: 'Too early' });
+
+    act(() => persistor.finishReading());
+    expect(screen.getByText('First screen')).toBeTruthy();
+    expect(screen.queryByText('Too early')).toBeNull();
+
+    act(() => showFeedback({ message: 'Saved' }));
+    expect(screen.getByText('Saved')).toBeTruthy();
+  });
+});

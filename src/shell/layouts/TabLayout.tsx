@@ -1,0 +1,59 @@
+import { Redirect, Tabs } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStudentStatus } from '@/accounts/student/hooks';
+import { setStudentPromptDone, useAppDispatch, useAppSelector } from '@/core/store';
+import { PressTabBar, showTabBar } from '@/shell/tabbar';
+
+import { decideTabGate } from './tabGate';
+
+const BLANK_PAGE = '#FCFAF7';
+
+const renderTabBar = (props: React.ComponentProps<typeof PressTabBar>) => (
+  <PressTabBar {...props} />
+);
+const tabListeners = { focus: showTabBar };
+
+export function TabLayout() {
+  const signedIn = useAppSelector((s) => s.auth.isAuthenticated);
+  const studentPromptDone = useAppSelector((s) => s.preferences.studentPromptDone);
+  const dispatch = useAppDispatch();
+  const status = useStudentStatus(signedIn && !studentPromptDone);
+  const promptAnswered = status.data?.promptAnswered;
+
+  useEffect(() => {
+    if (promptAnswered === true && !studentPromptDone) dispatch(setStudentPromptDone(true));
+  }, [promptAnswered, studentPromptDone, dispatch]);
+
+  const gate = decideTabGate({
+    signedIn,
+    studentPromptDone,
+    promptAnswered,
+    statusFailed: status.isError,
+  });
+  if (gate === 'sign-in') return <Redirect href="/(auth)/login" />;
+  if (gate === 'student-check') return <Redirect href="/(student-check)" />;
+  if (gate === 'blank') return <View style={styles.blank} />;
+
+  return (
+    <View style={styles.fill}>
+      <Tabs
+        screenOptions={{ headerShown: false }}
+        tabBar={renderTabBar}
+        screenListeners={tabListeners}
+      >
+        <Tabs.Screen name="index" options={{ title: 'Home' }} />
+        <Tabs.Screen name="products" options={{ title: 'Shop' }} />
+        <Tabs.Screen name="orders" options={{ title: 'Orders' }} />
+        <Tabs.Screen name="cart" options={{ title: 'Cart' }} />
+        <Tabs.Screen name="profile" options={{ title: 'Profile' }} />
+      </Tabs>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: BLANK_PAGE },
+});

@@ -1,0 +1,147 @@
+import { Text } from 'react-native';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { apiClient } from '@/core/api/client';
+import { createTestProviders } from '@/core/reference/testing/providers';
+import { completeOnboarding, setAuthenticated, setStudentPromptDone } from '@/core/store';
+
+import { AuthLayout } from './AuthLayout';
+import { OnboardingLayout } from './OnboardingLayout';
+import { StudentCheckLayout } from './StudentCheckLayout';
+import { TabLayout } from './TabLayout';
+
+jest.mock('expo-constants', () =>
+  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
+);
+
+const homeDrawn = jest.fn();
+const page = (label: string) =>
+  function Page() {
+    if (label === 'home') homeDrawn();
+    return <Text>{label}</Text>;
+  };
+
+const ROUTES = {
+  '(auth)/_layout': AuthLayout,
+  '(auth)/login': page('login'),
+  '(auth)/register': page('register'),
+  '(auth)/forgot-password': page('forgot-password'),
+  '(auth)/reset-password': page('reset-password'),
+  '(onboarding)/_layout': OnboardingLayout,
+  '(onboarding)/index': page('onboarding'),
+  '(student-check)/_layout': StudentCheckLayout,
+  '(student-check)/index': page('student-check'),
+  '(tabs)/_layout': TabLayout,
+  '(tabs)/index': page('home'),
+  '(tabs)/products': page('shop'),
+  '(tabs)/orders': page('orders'),
+  '(tabs)/cart': page('cart'),
+  '(tabs)/profile': page('profile'),
+};
+
+type Reply = 'answered' | 'unanswered' | 'pending' | 'failing';
+const STATUS = { verified: false, verifiedUntil: null, declaredStudent: null, current: null };
+
+let get: jest.SpyInstance;
+function serveStudentStatus(reply: Reply) {
+  get = jest.spyOn(apiClient, 'get').mockImplementation((path: string) => {
+    if (path !== '/student') return Promise.reject(new Error(`unexpected ${path}`));
+    if (reply === 'pending') return new Promise(() => {});
+    if (reply === 'failing') return Promise.reject(new Error('Service unavailable'));
+    const data = { ...STATUS, promptAnswered: reply === 'answered' };
+    return Promise.resolve({ data: { success: true, data } });
+  });
+}
+const studentCalls = () => get.mock.calls.filter(([p]) => p === '/student').length;
+
+beforeEach(() => {
+  homeDrawn.mockClear();
+  serveStudentStatus('unanswered');
+});
+afterEach(() => get.mockRestore());
+
+type Setup = { onboarded?: boolean; signedIn?: boolean; promptDone?: boolean; retry?: number };
+
+async function open(
+  url: string,
+  { onboarded = true, signedIn = false, promptDone = false, retry = 0 }: Setup = {},
+) {
+  const providers = await createTestProviders({ retry });
+  if (onboarded) providers.store.dispatch(completeOnboarding());
+  if (signedIn) providers.store.dispatch(setAuthenticated());
+  if (promptDone) providers.store.dispatch(setStudentPromptDone(true));
+  renderRouter(ROUTES, { initialUrl: url, wrapper: providers.wrapper });
+  await act(async () => {});
+  return providers;
+}
+
+describe('group guards', () => {
+  it.each<[string, string, Setup, string]>([
+    [
+      'a fresh install opening the reset link',
+      '/reset-password',
+      { onboarded: false },
+      'onboarding',
+    ],
+    ['a signed-in user opening sign-in', '/login', { signedIn: true, promptDone: true }, 'home'],
+    ['a signed-out user opening the cart', '/cart', {}, 'login'],
+    ['a fresh install opening the cart', '/cart', { onboarded: false }, 'onboarding'],
+    ['a signed-out user on sign-in', '/login', {}, 'login'],
+  ])('%s (%s) lands on %s', async (_, url, setup, expected) => {
+    await open(url, setup);
+    expect(await screen.findByText(expected)).toBeTruthy();
+  });
+
+  it('signing out on a tab leads to sign-in', async () => {
+    const { store } = await open('/(tabs)', { signedIn: true, promptDone: true });
+    expect(await screen.findByText('home')).toBeTruthy();
+    await act(async () => {
+      store.dispatch({ type: 'auth/clearAuth' });
+    });
+    expect(await screen.findByText('login')).toBeTruthy();
+  });
+});
+
+describe('student-status gate of the tabs', () => {
+  it('sends an unanswered prompt to the student check without drawing the tabs', async () => {
+    await open('/orders', { signedIn: true });
+    expect(await screen.findByText('student-check')).toBeTruthy();
+    expect(screen.queryByText('orders')).toBeNull();
+    expect(homeDrawn).not.toHaveBeenCalled();
+  });
+
+  it('stores an answered prompt and shows the tabs', async () => {
+    serveStudentStatus('answered');
+    const { store } = await open('/(tabs)', { signedIn: true });
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(store.getState().preferences.studentPromptDone).toBe(true);
+  });
+
+  it('asks nothing once the prompt flag is stored', async () => {
+    await open('/(tabs)', { signedIn: true, promptDone: true });
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(studentCalls()).toBe(0);
+  });
+
+  it('shows only the blank page while the status loads', async () => {
+    serveStudentStatus('pending');
+    await open('/(tabs)', { signedIn: true });
+    expect(studentCalls()).toBe(1);
+    for (const label of ['home', 'student-check', 'login'])
+      expect(screen.queryByText(label)).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('shows the tabs when the status query fails after its retry, leaving the flag unset', async () => {
+    serveStudentStatus('failing');
+    const { store } = await open('/(tabs)', { signedIn: true, retry: 1 });
+    await waitFor(() => expect(screen.getByText('home')).toBeTruthy());
+    expect(studentCalls()).toBe(2);
+    expect(store.getState().preferences.studentPromptDone).toBe(false);
+  });
+
+  it('leaves the student-check group open to anyone', async () => {
+    await open('/(student-check)', { onboarded: false });
+    expect(await screen.findByText('student-check')).toBeTruthy();
+  });
+});

@@ -1,0 +1,15 @@
+import { QueryClient } from '@tanstack/react-query';
+
+export const READ_STALE_MS = 300000;
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { staleTime: READ_STALE_MS, retry: 1 },
+      mutations: { retry: 0 },
+    },
+  });
+}
+
+// One cache per process; it outlives a reset of the error boundary.
+export const queryClient = createQueryClient();

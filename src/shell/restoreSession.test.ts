@@ -1,0 +1,114 @@
+import axios from 'axios';
+
+import { apiClient, SECURE_KEYS } from '@/core/api/client';
+import { createFakeServer, type Handler } from '@/core/api/testing/fakeServer';
+import { appConfig } from '@/core/config/appConfig';
+import { logger } from '@/core/logger';
+import { QUERY_KEYS } from '@/core/queryKeys';
+import { createAppStore, setAuthenticated, setStudentPromptDone } from '@/core/store';
+import { secureStore } from '@/platform/secureStore';
+import { secureStoreMock } from '@/platform/__mocks__/secureStore';
+
+import { createQueryClient } from './queryClient';
+import { restoreSession } from './restoreSession';
+
+jest.mock('expo-constants', () =>
+  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
+);
+
+const PROFILE = { fullName: 'Asha Rao', email: 'asha@example.in', phone: '9876543210' };
+const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
+
+function serve(routes: Record<string, Handler>) {
+  const server = createFakeServer(appConfig.apiUrl, {
+    'POST /client-errors': () => ({ status: 201 }),
+    ...routes,
+  });
+  apiClient.defaults.adapter = server.adapter;
+  axios.defaults.adapter = server.adapter;
+  return server;
+}
+
+function storeTokens(tokens: { access?: string; refresh?: string }) {
+  if (tokens.access) secureStoreMock.values.set(SECURE_KEYS.accessToken, tokens.access);
+  if (tokens.refresh) secureStoreMock.values.set(SECURE_KEYS.refreshToken, tokens.refresh);
+}
+
+// A store that signed in last run and answered the student prompt.
+function lastRun() {
+  const { store } = createAppStore();
+  store.dispatch(setAuthenticated());
+  store.dispatch(setStudentPromptDone(true));
+  const queryClient = createQueryClient();
+  const run = () => restoreSession({ dispatch: store.dispatch, queryClient });
+  return { store, queryClient, run };
+}
+
+beforeEach(() => {
+  secureStoreMock.clear();
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+
+describe('restoreSession', () => {
+  it('signs in with both tokens and a profile, caching the profile', async () => {
+    storeTokens({ access: 'a1', refresh: 'r1' });
+    const server = serve({ 'GET /user/profile': () => ok(PROFILE) });
+    const { store, queryClient, run } = lastRun();
+    await run();
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: true, sessionRestored: true });
+    expect(queryClient.getQueryData(QUERY_KEYS.profile)).toEqual(PROFILE);
+    expect(server.to('GET', '/user/profile')[0].headers.authorization).toBe('Bearer a1');
+  });
+
+  it('renews an expired access token and signs in on the retry', async () => {
+    storeTokens({ access: 'old', refresh: 'r1' });
+    const server = serve({
+      'GET /user/profile': (request) =>
+        request.headers.authorization === 'Bearer fresh'
+          ? ok(PROFILE)
+          : { status: 401, data: { error: 'Token expired' } },
+      'POST /auth/refresh': () => ok({ accessToken: 'fresh' }),
+    });
+    const { store, run } = lastRun();
+    await run();
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(server.to('GET', '/user/profile')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the refresh token', { access: 'a1' }],
+    ['the access token', { refresh: 'r1' }],
+    ['both tokens', {}],
+  ])('without %s deletes both and signs out, sending nothing', async (_case, tokens) => {
+    storeTokens(tokens);
+    const server = serve({});
+    const { store, run } = lastRun();
+    await run();
+    expect(secureStoreMock.values.size).toBe(0);
+    expect(store.getState().auth).toEqual({ isAuthenticated: false, sessionRestored: true });
+    expect(store.getState().preferences.studentPromptDone).toBe(false);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['offline', () => 'network' as const],
+    ['on a server error', () => ({ status: 503, data: { error: 'Down' } })],
+  ])('signs out for this run but keeps the tokens when %s', async (_case, reply) => {
+    storeTokens({ access: 'a1', refresh: 'r1' });
+    serve({ 'GET /user/profile': reply });
+    const { store, queryClient, run } = lastRun();
+    await run();
+    expect(store.getState().auth).toEqual({ isAuthenticated: false, sessionRestored: true });
+    expect(queryClient.getQueryData(QUERY_KEYS.profile)).toBeUndefined();
+    expect(secureStoreMock.values.get(SECURE_KEYS.accessToken)).toBe('a1');
+    expect(secureStoreMock.values.get(SECURE_KEYS.refreshToken)).toBe('r1');
+  });
+
+  it('counts a failing token read as a failed restore', async () => {
+    jest.mocked(secureStore.getItem).mockRejectedValueOnce(new Error('keystore locked'));
+    serve({});
+    const { store, run } = lastRun();
+    await run();
+    expect(store.getState().auth).toEqual({ isAuthenticated: false, sessionRestored: true });
+  });
+});

@@ -1,0 +1,80 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { type RootState, useAppSelector } from '@/core/store';
+import { home, press } from '@/design/tokens';
+
+import { BirdLoader } from './BirdLoader';
+import { FADE_MS, splashTarget, useSplashHold } from './splashTiming';
+
+const GRADIENT = [press.night, home.headerDeep, '#17A34A'] as const;
+const STOPS = [0, 0.55, 1] as const;
+
+export function SplashScreen() {
+  const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
+  const sessionRestored = useAppSelector((s) => s.auth.sessionRestored);
+  const onboardingDone = useAppSelector((s) => s.preferences.onboardingDone);
+  const { settled, markReady } = useSplashHold();
+  const opacity = useSharedValue(1);
+  const store = useStore<RootState>();
+  const left = useRef(false);
+
+  useEffect(() => {
+    if (!sessionRestored || !settled || left.current) return;
+    // The target is read when the fade ends; a change of the flags restarts the fade
+    // and the interrupted one goes nowhere.
+    const leave = () => {
+      if (left.current) return;
+      left.current = true;
+      const { auth, preferences } = store.getState();
+      router.replace(
+        splashTarget({
+          isAuthenticated: auth.isAuthenticated,
+          onboardingDone: preferences.onboardingDone,
+        }),
+      );
+    };
+    // A fresh fade from the current opacity, not a continuation of the interrupted one.
+    cancelAnimation(opacity);
+    opacity.value = withTiming(
+      0,
+      { duration: FADE_MS, easing: Easing.inOut(Easing.quad) },
+      (finished) => {
+        'worklet';
+        if (finished) scheduleOnRN(leave);
+      },
+    );
+  }, [sessionRestored, settled, isAuthenticated, onboardingDone, opacity, store]);
+
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  return (
+    <Animated.View style={[styles.root, fade]} testID="splash">
+      <StatusBar style="light" />
+      <LinearGradient
+        colors={GRADIENT}
+        locations={STOPS}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <BirdLoader onReady={markReady} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: press.night },
+});
