@@ -1,0 +1,165 @@
+import Feather from '@expo/vector-icons/Feather';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { Image } from 'expo-image';
+import { router } from 'expo-router';
+import { useForm } from 'react-hook-form';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getApiErrorMessage } from '@/core/api/errors';
+import { Button } from '@/design/controls';
+import { showFeedback } from '@/design/sheets';
+import { Text } from '@/design/text';
+import { colors, extra, font, press } from '@/design/tokens';
+
+import { LOGO_MARK } from './brandImages';
+import { FormField } from './FormField';
+import { useForgotPassword } from './hooks';
+import { ResetFrame } from './ResetFrame';
+import { EXAMPLE_EMAIL, forgotPasswordSchema } from './schemas';
+
+const GREY = '#5F6B64';
+
+function backToLogin() {
+  // Opened from a link there may be nothing to go back to.
+  if (router.canGoBack()) router.back();
+  else router.replace('/(auth)/login');
+}
+
+function MarkDisc() {
+  return (
+    <View style={styles.disc}>
+      <Image source={LOGO_MARK} style={styles.mark} contentFit="contain" accessible={false} />
+    </View>
+  );
+}
+
+export function ForgotPasswordScreen() {
+  const forgot = useForgotPassword();
+  const { control, handleSubmit, formState } = useForm({
+    resolver: zodResolver(forgotPasswordSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { email: '' },
+  });
+
+  const submit = handleSubmit(async ({ email }) => {
+    try {
+      await forgot.mutateAsync(email);
+    } catch (error) {
+      showFeedback({
+        type: 'error',
+        message: getApiErrorMessage(error, 'Failed to send reset email. Try again.'),
+      });
+    }
+  });
+
+  if (forgot.isSuccess) {
+    return (
+      <ResetFrame>
+        <View style={styles.success}>
+          <MarkDisc />
+          <Text accessibilityRole="header" style={styles.title}>
+            Check your email
+          </Text>
+          <Text style={styles.body}>
+            If that email is registered, a password reset link has been sent.
+          </Text>
+          <Pressable accessibilityRole="button" onPress={backToLogin} style={styles.back}>
+            <Text style={styles.backText}>← Back to login</Text>
+          </Pressable>
+        </View>
+      </ResetFrame>
+    );
+  }
+
+  return (
+    <ResetFrame>
+      <View style={styles.badge}>
+        <View style={styles.ring}>
+          <MarkDisc />
+        </View>
+      </View>
+      <Text accessibilityRole="header" style={styles.title}>
+        Forgot Password?
+      </Text>
+      <Text style={styles.body}>
+        Enter your email address and we&apos;ll send you a link to reset your password.
+      </Text>
+      <View style={styles.field}>
+        <FormField
+          control={control}
+          name="email"
+          label="Email Address"
+          labelStyle={styles.label}
+          placeholder={EXAMPLE_EMAIL}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+      </View>
+      <Button
+        label="Send Reset Link"
+        variant="primary"
+        shape="pill"
+        size="lg"
+        fullWidth
+        labelStyle={styles.buttonLabel}
+        rightIcon={<Feather aria-hidden name="arrow-right" size={18} color={colors.white} />}
+        loading={forgot.isPending || formState.isSubmitting}
+        onPress={submit}
+      />
+      <Pressable accessibilityRole="button" onPress={backToLogin} style={styles.back}>
+        <Feather aria-hidden name="arrow-left" size={16} color={press.forest} />
+        <Text style={styles.backText}>Back to login</Text>
+      </Pressable>
+    </ResetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { alignItems: 'center', marginTop: 12, marginBottom: 20 },
+  ring: {
+    padding: 8,
+    borderRadius: 60,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: extra.cardBorder,
+  },
+  disc: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: press.forest,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { width: 46, height: 46 },
+  title: {
+    fontFamily: font.display,
+    fontSize: 28,
+    color: colors.ink,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  body: {
+    fontFamily: font.text,
+    fontSize: 14,
+    lineHeight: 21,
+    color: GREY,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 24,
+  },
+  field: { marginBottom: 24 },
+  label: { fontFamily: font.textSemi },
+  buttonLabel: { fontFamily: font.textBold },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 6,
+    marginTop: 22,
+    padding: 6,
+  },
+  backText: { fontFamily: font.textSemi, fontSize: 14, color: press.forest },
+  success: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
+});

@@ -1,0 +1,136 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getApiErrorMessage } from '@/core/api/errors';
+import { Button } from '@/design/controls';
+import { LockIcon, MailIcon } from '@/design/icons';
+import { showFeedback } from '@/design/sheets';
+import { Text } from '@/design/text';
+import { font, press } from '@/design/tokens';
+
+import { AuthDivider, AuthShell, authStyles } from './AuthShell';
+import { FormField } from './FormField';
+import { GoogleButton } from './GoogleButton';
+import { useLogin } from './hooks';
+import { PasswordToggle } from './PasswordToggle';
+import { EMAIL_PLACEHOLDER, loginSchema } from './schemas';
+import { useGoogleLogin } from './useGoogleLogin';
+
+const fieldIcon = { size: 20, color: press.inkMute, ink: 'none' } as const;
+
+export function LoginScreen() {
+  const [showPassword, setShowPassword] = useState(false);
+  const login = useLogin();
+  const { signIn } = useGoogleLogin();
+  const { control, handleSubmit, formState } = useForm({
+    resolver: zodResolver(loginSchema),
+    mode: 'onTouched',
+    defaultValues: { email: '', password: '' },
+  });
+
+  const submit = handleSubmit(async (values) => {
+    try {
+      await login.mutateAsync(values);
+    } catch (error) {
+      showFeedback({ type: 'error', message: getApiErrorMessage(error, 'Login failed') });
+    }
+  });
+
+  return (
+    <AuthShell
+      title="Welcome back"
+      subtitle="Log in to track orders, reorder favourites and manage your prints."
+    >
+      <View style={styles.fields}>
+        <FormField
+          control={control}
+          name="email"
+          label="Email Address"
+          labelStyle={styles.label}
+          placeholder={EMAIL_PLACEHOLDER}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          leftIcon={<MailIcon {...fieldIcon} />}
+        />
+        <FormField
+          control={control}
+          name="password"
+          label="Password"
+          labelStyle={styles.label}
+          labelRight={
+            <Pressable
+              accessibilityRole="link"
+              hitSlop={8}
+              onPress={() => router.push('/(auth)/forgot-password')}
+            >
+              <Text style={styles.forgot}>Forgot password?</Text>
+            </Pressable>
+          }
+          placeholder="••••••••"
+          secureTextEntry={!showPassword}
+          autoComplete="password"
+          leftIcon={<LockIcon {...fieldIcon} />}
+          rightIcon={
+            <PasswordToggle shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />
+          }
+        />
+      </View>
+
+      <Button
+        label="Log in"
+        variant="primary"
+        shape="pill"
+        size="lg"
+        fullWidth
+        labelStyle={styles.buttonLabel}
+        loading={login.isPending || formState.isSubmitting}
+        onPress={submit}
+      />
+
+      <AuthDivider />
+      <GoogleButton onPress={signIn} />
+
+      <View style={authStyles.switchRow}>
+        <Text style={authStyles.switchText}>New to Kelvandor?</Text>
+        <Pressable accessibilityRole="link" onPress={() => router.push('/(auth)/register')}>
+          <Text style={authStyles.switchLink}>Create an account</Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.spacer} />
+
+      <Text style={[authStyles.legal, styles.legal]}>
+        By continuing, you agree to our{' '}
+        <Text
+          accessibilityRole="link"
+          style={authStyles.link}
+          onPress={() => router.push('/terms-and-conditions')}
+        >
+          Terms of Service
+        </Text>{' '}
+        and{' '}
+        <Text
+          accessibilityRole="link"
+          style={authStyles.link}
+          onPress={() => router.push('/privacy-policy')}
+        >
+          Privacy Policy
+        </Text>
+        .
+      </Text>
+    </AuthShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 16, marginBottom: 24 },
+  label: { fontFamily: font.textSemi },
+  forgot: { fontFamily: font.textSemi, fontSize: 12, color: press.forest },
+  buttonLabel: { fontFamily: font.textBold },
+  spacer: { flexGrow: 1, minHeight: 24 },
+  legal: { marginTop: 8 },
+});

@@ -1,0 +1,46 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { extra, GUTTER, press } from '@/design/tokens';
+
+import { LOGO } from './brandImages';
+
+// The plain frame of the password-reset screens: logo at the left, help mark at the right.
+export function ResetFrame({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.header}>
+          <Image
+            source={LOGO}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel="Kelvandor"
+          />
+          <Feather aria-hidden name="help-circle" size={22} color={press.inkSoft} />
+        </View>
+        {children}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: extra.homeBg },
+  content: { flexGrow: 1, paddingHorizontal: GUTTER, paddingBottom: 32 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 14,
+    marginBottom: 24,
+  },
+  logo: { width: 132, height: 34 },
+});

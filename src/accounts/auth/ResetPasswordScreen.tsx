@@ -1,0 +1,146 @@
+import Feather from '@expo/vector-icons/Feather';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getApiErrorMessage } from '@/core/api/errors';
+import { Button } from '@/design/controls';
+import { ShieldIcon } from '@/design/icons';
+import { showFeedback } from '@/design/sheets';
+import { Text } from '@/design/text';
+import { colors, font, press } from '@/design/tokens';
+
+import { FormField } from './FormField';
+import { useResetPassword } from './hooks';
+import { PasswordToggle } from './PasswordToggle';
+import { ResetFrame } from './ResetFrame';
+import { resetPasswordSchema } from './schemas';
+
+const GREY = '#5F6B64';
+
+export function ResetPasswordScreen() {
+  const params = useLocalSearchParams<{ token?: string | string[] }>();
+  const token = Array.isArray(params.token) ? params.token[0] : params.token;
+  const [showPassword, setShowPassword] = useState(false);
+  const [showConfirm, setShowConfirm] = useState(false);
+  const reset = useResetPassword();
+  const { control, handleSubmit, formState } = useForm({
+    resolver: zodResolver(resetPasswordSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { password: '', confirm: '' },
+  });
+
+  const submit = handleSubmit(async ({ password }) => {
+    if (!token) {
+      showFeedback({ type: 'error', message: 'Invalid reset link' });
+      return;
+    }
+    try {
+      await reset.mutateAsync({ token, password });
+    } catch (error) {
+      showFeedback({ type: 'error', message: getApiErrorMessage(error, 'Reset failed') });
+      return;
+    }
+    // A reset creates no session: the customer signs in with the new password.
+    showFeedback({ type: 'success', message: 'Password reset! Please sign in.' });
+    router.replace('/(auth)/login');
+  });
+
+  return (
+    <ResetFrame>
+      <View style={styles.badge}>
+        <View style={styles.disc}>
+          <ShieldIcon size={36} color={colors.white} ink="none" />
+        </View>
+      </View>
+      <Text accessibilityRole="header" style={styles.title}>
+        Reset Password
+      </Text>
+      <Text style={styles.body}>Please enter your new password below to secure your account.</Text>
+      <View style={styles.fields}>
+        <FormField
+          control={control}
+          name="password"
+          label="New Password"
+          labelStyle={styles.label}
+          bgVariant="gray"
+          placeholder="••••••••"
+          secureTextEntry={!showPassword}
+          rightIcon={
+            <PasswordToggle shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />
+          }
+        />
+        <FormField
+          control={control}
+          name="confirm"
+          label="Confirm Password"
+          labelStyle={styles.label}
+          bgVariant="gray"
+          placeholder="••••••••"
+          secureTextEntry={!showConfirm}
+          rightIcon={
+            <PasswordToggle shown={showConfirm} onToggle={() => setShowConfirm((s) => !s)} />
+          }
+        />
+      </View>
+      <Button
+        label="Reset Password"
+        variant="primary"
+        shape="pill"
+        size="lg"
+        fullWidth
+        labelStyle={styles.buttonLabel}
+        rightIcon={<Feather aria-hidden name="arrow-right" size={18} color={colors.white} />}
+        loading={reset.isPending || formState.isSubmitting}
+        onPress={submit}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => router.replace('/(auth)/login')}
+        style={styles.back}
+      >
+        <Text style={styles.backText}>Back to Sign In</Text>
+      </Pressable>
+      <Text style={styles.closing}>Premium Printing Secured</Text>
+    </ResetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { alignItems: 'center', marginTop: 12, marginBottom: 20 },
+  disc: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: press.forest,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: font.display, fontSize: 28, color: colors.ink, textAlign: 'center' },
+  body: {
+    fontFamily: font.text,
+    fontSize: 14,
+    lineHeight: 21,
+    color: GREY,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 24,
+  },
+  fields: { gap: 16, marginBottom: 24 },
+  label: { fontFamily: font.textSemi },
+  buttonLabel: { fontFamily: font.textBold },
+  back: { alignSelf: 'center', marginTop: 22, padding: 6 },
+  backText: { fontFamily: font.textSemi, fontSize: 14, color: press.forest },
+  closing: {
+    marginTop: 28,
+    fontFamily: font.textSemi,
+    fontSize: 10,
+    letterSpacing: 3,
+    textTransform: 'uppercase',
+    color: press.forest,
+    textAlign: 'center',
+  },
+});

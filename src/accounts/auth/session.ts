@@ -1,0 +1,61 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+
+import { SECURE_KEYS } from '@/core/api/client';
+import { unregisterPush } from '@/core/push';
+import { QUERY_KEYS } from '@/core/queryKeys';
+import { resetRealtime } from '@/core/realtime';
+import { clearAuth, clearCartArtwork, setAuthenticated, type AppDispatch } from '@/core/store';
+import { showFeedback } from '@/design/sheets';
+import { secureStore } from '@/platform/secureStore';
+
+import { authApi } from './authApi';
+import type { AuthSession } from './types';
+
+export type SessionDeps = { queryClient: QueryClient; dispatch: AppDispatch };
+
+export const SIGN_OUT_FAILED = 'We couldn’t sign you out on this device. Please try again.';
+
+// Each step waits for the one before: the socket must restart with the token just stored.
+export async function setUpSession(
+  session: AuthSession,
+  { queryClient, dispatch }: SessionDeps,
+): Promise<void> {
+  await secureStore.setItem(SECURE_KEYS.accessToken, session.accessToken);
+  resetRealtime();
+  await secureStore.setItem(SECURE_KEYS.refreshToken, session.refreshToken);
+  queryClient.setQueryData(QUERY_KEYS.profile, session.user);
+  dispatch(setAuthenticated());
+  router.replace('/(tabs)');
+}
+
+export async function signOut({ queryClient, dispatch }: SessionDeps): Promise<void> {
+  // Both calls go out while the tokens are still stored, so they carry the bearer token.
+  await unregisterPush();
+  try {
+    await authApi.logout();
+  } catch {
+    // The service may be unreachable; signing out on the phone goes on regardless.
+  }
+
+  // Both deletions are always tried: a refresh token left behind would sign the user back in.
+  let deleted = true;
+  for (const key of [SECURE_KEYS.accessToken, SECURE_KEYS.refreshToken]) {
+    try {
+      await secureStore.deleteItem(key);
+    } catch {
+      deleted = false;
+    }
+  }
+  if (!deleted) {
+    showFeedback({ type: 'error', message: SIGN_OUT_FAILED });
+    return;
+  }
+
+  resetRealtime();
+  dispatch(clearAuth());
+  // The next account on this phone must not send this customer's design files with its order.
+  dispatch(clearCartArtwork());
+  queryClient.clear();
+  router.replace('/(auth)/login');
+}

@@ -1,0 +1,9 @@
+export {
+  askForPushPermission,
+  chatOrderFrom,
+  deliveryOrderFrom,
+  setActiveChatOrder,
+  syncPushRegistration,
+  unregisterPush,
+} from './registration';
+export { usePushNotifications } from './usePushNotifications';

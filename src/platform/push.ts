@@ -1,0 +1,82 @@
+import * as Notifications from 'expo-notifications';
+
+export type PushData = Record<string, unknown>;
+
+export type PushPermission = {
+  status: 'granted' | 'denied' | 'undetermined';
+  canAskAgain: boolean;
+};
+
+export type PushChannel = {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'high';
+  sound: string;
+  vibrationPattern: number[];
+};
+
+export type ForegroundPresentation = { banner: boolean; sound: boolean };
+
+function dataOf(notification: Notifications.Notification): PushData {
+  const data: unknown = notification.request.content.data;
+  return typeof data === 'object' && data !== null ? (data as PushData) : {};
+}
+
+function permissionOf(response: Notifications.NotificationPermissionsStatus): PushPermission {
+  return { status: response.status as PushPermission['status'], canAskAgain: response.canAskAgain };
+}
+
+// expo-notifications behind the few operations the app needs.
+export const pushPlatform = {
+  async setChannel(channel: PushChannel): Promise<void> {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: Notifications.AndroidImportance.HIGH,
+      sound: channel.sound,
+      vibrationPattern: channel.vibrationPattern,
+    });
+  },
+  async getPermission(): Promise<PushPermission> {
+    return permissionOf(await Notifications.getPermissionsAsync());
+  },
+  async requestPermission(): Promise<PushPermission> {
+    return permissionOf(await Notifications.requestPermissionsAsync());
+  },
+  async getDeviceToken(): Promise<string | null> {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' ? token.data : null;
+  },
+  // Decides banner and sound for a notification that arrives while the app is open; it is always
+  // listed in the tray and never touches the badge.
+  setForegroundPresentation(decide: (data: PushData) => ForegroundPresentation): void {
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => {
+        const { banner, sound } = decide(dataOf(notification));
+        return {
+          shouldShowBanner: banner,
+          shouldShowList: true,
+          shouldPlaySound: sound,
+          shouldSetBadge: false,
+        };
+      },
+    });
+  },
+  addTapListener(listener: (data: PushData) => void): () => void {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      listener(dataOf(response.notification)),
+    );
+    return () => subscription.remove();
+  },
+  addReceivedListener(listener: (data: PushData) => void): () => void {
+    const subscription = Notifications.addNotificationReceivedListener((notification) =>
+      listener(dataOf(notification)),
+    );
+    return () => subscription.remove();
+  },
+  async getLaunchTap(): Promise<PushData | null> {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response ? dataOf(response.notification) : null;
+  },
+};
