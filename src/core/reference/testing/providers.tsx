@@ -24,7 +24,8 @@ export async function createTestProviders({ retry = false }: { retry?: boolean |
   const queryClient = new QueryClient({
     defaultOptions: {
       queries: { retry, retryDelay: 0, gcTime: Infinity },
-      mutations: { retry: false },
+      // Infinity: a finished mutation would otherwise hold a 5-minute timer and keep jest alive.
+      mutations: { retry: false, gcTime: Infinity },
     },
   });
   function Wrapper({ children }: { children: ReactNode }) {
