@@ -6,6 +6,7 @@ const env = {
   ...process.env,
   DEVSERVICE_PORT: port,
   EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${port}/v1/app`,
+  EXPO_PUBLIC_CDN_URL: process.env.EXPO_PUBLIC_CDN_URL ?? `http://127.0.0.1:${port}/cdn`,
   EXPO_PUBLIC_APP_ENV: process.env.EXPO_PUBLIC_APP_ENV ?? 'development',
 };
 
