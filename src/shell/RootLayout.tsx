@@ -1,12 +1,16 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
+import { NavigationBar } from 'expo-navigation-bar';
 import { Stack } from 'expo-router';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
+
+// The first screen ships with the layout: were it fetched on first use, the splash would wait
+// for a round trip and a suspended render.
+import '@/app/index';
 
 import { usePushNotifications } from '@/core/push';
 import { persistor, store, useAppDispatch } from '@/core/store';
@@ -15,6 +19,7 @@ import { Spinner } from '@/design/loaders';
 import { AppHosts } from './AppHosts';
 import { BUILTIN_FONTS } from './builtinFonts';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { queryClient } from './queryClient';
 import { restoreSession } from './restoreSession';
 
@@ -28,7 +33,7 @@ function Rehydrating() {
 
 export function Providers({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={<Rehydrating />}>
           <QueryClientProvider client={queryClient}>
@@ -39,7 +44,7 @@ export function Providers({ children }: { children: ReactNode }) {
           </QueryClientProvider>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -59,23 +64,26 @@ export function RootLayout() {
   }, [dispatch]);
 
   return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="index" options={{ animation: 'none' }} />
-      <Stack.Screen name="(onboarding)" />
-      <Stack.Screen name="(auth)" />
-      <Stack.Screen name="(tabs)" />
-      <Stack.Screen name="(student-check)" options={{ gestureEnabled: false }} />
-      <Stack.Screen name="products/[slug]" />
-      <Stack.Screen name="search" />
-      <Stack.Screen
-        name="account/select-city"
-        options={{ presentation: 'transparentModal', animation: 'fade' }}
-      />
-      <Stack.Screen
-        name="account/select-area"
-        options={{ presentation: 'transparentModal', animation: 'fade' }}
-      />
-    </Stack>
+    <>
+      <NavigationBar style="light" />
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="index" options={{ animation: 'none' }} />
+        <Stack.Screen name="(onboarding)" />
+        <Stack.Screen name="(auth)" />
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="(student-check)" options={{ gestureEnabled: false }} />
+        <Stack.Screen name="products/[slug]" />
+        <Stack.Screen name="search" />
+        <Stack.Screen
+          name="account/select-city"
+          options={{ presentation: 'transparentModal', animation: 'fade' }}
+        />
+        <Stack.Screen
+          name="account/select-area"
+          options={{ presentation: 'transparentModal', animation: 'fade' }}
+        />
+      </Stack>
+    </>
   );
 }
 

@@ -36,8 +36,27 @@ describe('loadAppConfig', () => {
     ['without apiUrl', { ...TEST_SETTINGS, apiUrl: undefined }],
     ['with pushEnabled as text', { ...TEST_SETTINGS, pushEnabled: 'false' }],
     ['without a Google client id', { ...TEST_SETTINGS, googleClientId: { web: 'w', ios: 'i' } }],
+    ['with an empty apiUrl', { ...TEST_SETTINGS, apiUrl: '' }],
+    ['with the client ids as a list', { ...TEST_SETTINGS, googleClientId: ['w', 'i', 'a'] }],
+    ['as a list', [TEST_SETTINGS]],
+    ['as null', null],
   ])('refuses build settings %s', (_, raw) => {
     expect(() => loadAppConfig(raw)).toThrow('Build settings are missing or invalid');
+  });
+
+  it('names the bad settings', () => {
+    expect(() => loadAppConfig({ ...TEST_SETTINGS, webUrl: 7, googleClientId: {} })).toThrow(
+      /webUrl.*googleClientId\.web.*googleClientId\.ios.*googleClientId\.android/,
+    );
+  });
+
+  it('keeps only the known settings', () => {
+    const config = loadAppConfig({
+      ...TEST_SETTINGS,
+      secret: 'x',
+      googleClientId: { ...TEST_SETTINGS.googleClientId, extra: 'y' },
+    });
+    expect(config).toEqual({ ...TEST_SETTINGS, wsUrl: 'wss://api.test.example/ws' });
   });
 });
 

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { z } from 'zod';
 
 import type { BuildSettings } from '../../../app.config';
 
@@ -10,15 +9,42 @@ export type AppConfig = Readonly<
   }
 >;
 
-const settingsSchema: z.ZodType<BuildSettings> = z.object({
-  apiUrl: z.string().min(1),
-  pushEnabled: z.boolean(),
-  webUrl: z.string().min(1),
-  appEnv: z.string().min(1),
-  googleClientId: z.object({ web: z.string(), ios: z.string(), android: z.string() }),
-  cdnBaseUrl: z.string().min(1),
-  razorpayKeyId: z.string(),
-});
+// Checked by hand rather than with a schema library: this runs before the first screen is
+// drawn, and the library would be evaluated at start for this check alone.
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isFilled = (value: unknown) => isText(value) && value.length > 0;
+const isFlag = (value: unknown) => typeof value === 'boolean';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const CHECKS: Record<
+  Exclude<keyof BuildSettings, 'googleClientId'>,
+  (value: unknown) => boolean
+> = {
+  apiUrl: isFilled,
+  pushEnabled: isFlag,
+  webUrl: isFilled,
+  appEnv: isFilled,
+  cdnBaseUrl: isFilled,
+  razorpayKeyId: isText,
+};
+const CLIENT_IDS = ['web', 'ios', 'android'] as const;
+
+// The settings with only the known keys, or the names of the bad ones.
+function parseSettings(raw: unknown): BuildSettings | string[] {
+  if (!isRecord(raw)) return ['(settings)'];
+  const ids = isRecord(raw.googleClientId) ? raw.googleClientId : {};
+  const bad = [
+    ...Object.entries(CHECKS)
+      .filter(([key, check]) => !check(raw[key]))
+      .map(([key]) => key),
+    ...CLIENT_IDS.filter((id) => !isText(ids[id])).map((id) => `googleClientId.${id}`),
+  ];
+  if (bad.length > 0) return bad;
+  const picked = Object.fromEntries(Object.keys(CHECKS).map((key) => [key, raw[key]]));
+  const googleClientId = Object.fromEntries(CLIENT_IDS.map((id) => [id, ids[id]]));
+  return { ...picked, googleClientId } as BuildSettings;
+}
 
 // The realtime channel lives on the API's own host; the API's path is not carried over.
 export function deriveWsUrl(apiUrl: string): string {
@@ -29,12 +55,11 @@ export function deriveWsUrl(apiUrl: string): string {
 }
 
 export function loadAppConfig(raw: unknown): AppConfig {
-  const parsed = settingsSchema.safeParse(raw);
-  if (!parsed.success) {
+  const settings = parseSettings(raw);
+  if (Array.isArray(settings)) {
     // app.config.ts always writes the settings; a build without them is broken and must not start quietly.
-    throw new Error(`Build settings are missing or invalid: ${z.prettifyError(parsed.error)}`);
+    throw new Error(`Build settings are missing or invalid: ${settings.join(', ')}`);
   }
-  const settings = parsed.data;
   return Object.freeze({
     ...settings,
     googleClientId: Object.freeze({ ...settings.googleClientId }),

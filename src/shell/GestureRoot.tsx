@@ -1,0 +1,2 @@
+// The gesture system's root view, above every screen.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
