@@ -12,6 +12,7 @@ import { Text } from '@/design/text';
 import { font, press } from '@/design/tokens';
 
 import { AuthDivider, AuthShell, authStyles } from './AuthShell';
+import { PolicyLinks } from './PolicyLinks';
 import { FormField } from './FormField';
 import { GoogleButton } from './GoogleButton';
 import { useLogin } from './hooks';
@@ -104,23 +105,7 @@ export function LoginScreen() {
       <View style={styles.spacer} />
 
       <Text style={[authStyles.legal, styles.legal]}>
-        By continuing, you agree to our{' '}
-        <Text
-          accessibilityRole="link"
-          style={authStyles.link}
-          onPress={() => router.push('/terms-and-conditions')}
-        >
-          Terms of Service
-        </Text>{' '}
-        and{' '}
-        <Text
-          accessibilityRole="link"
-          style={authStyles.link}
-          onPress={() => router.push('/privacy-policy')}
-        >
-          Privacy Policy
-        </Text>
-        .
+        By continuing, you agree to our <PolicyLinks />
       </Text>
     </AuthShell>
   );

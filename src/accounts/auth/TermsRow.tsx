@@ -1,11 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/design/text';
 import { colors, font, press } from '@/design/tokens';
 
-import { authStyles } from './AuthShell';
+import { PolicyLinks } from './PolicyLinks';
 
 const BOX_BORDER = '#C9CFCB';
 const GREY = '#5F6B64';
@@ -22,23 +21,7 @@ export function TermsRow({ checked, onToggle }: { checked: boolean; onToggle: ()
         {checked ? <Feather aria-hidden name="check" size={13} color={colors.white} /> : null}
       </View>
       <Text style={styles.text}>
-        I agree to the{' '}
-        <Text
-          accessibilityRole="link"
-          style={authStyles.link}
-          onPress={() => router.push('/terms-and-conditions')}
-        >
-          Terms of Service
-        </Text>{' '}
-        and{' '}
-        <Text
-          accessibilityRole="link"
-          style={authStyles.link}
-          onPress={() => router.push('/privacy-policy')}
-        >
-          Privacy Policy
-        </Text>
-        .
+        I agree to the <PolicyLinks />
       </Text>
     </Pressable>
   );
