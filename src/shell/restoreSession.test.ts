@@ -34,15 +34,23 @@ function storeTokens(tokens: { access?: string; refresh?: string }) {
   if (tokens.refresh) secureStoreMock.values.set(SECURE_KEYS.refreshToken, tokens.refresh);
 }
 
+// Cleared after each test: a cached profile would otherwise hold a garbage-collection timer.
+const clients: ReturnType<typeof createQueryClient>[] = [];
+
 // A store that signed in last run and answered the student prompt.
 function lastRun() {
   const { store } = createAppStore();
   store.dispatch(setAuthenticated());
   store.dispatch(setStudentPromptDone(true));
   const queryClient = createQueryClient();
+  clients.push(queryClient);
   const run = () => restoreSession({ dispatch: store.dispatch, queryClient });
   return { store, queryClient, run };
 }
+
+afterEach(() => {
+  for (const client of clients.splice(0)) client.clear();
+});
 
 beforeEach(() => {
   secureStoreMock.clear();
