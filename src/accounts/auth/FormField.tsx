@@ -1,8 +1,12 @@
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 
 import { Input, type InputProps } from '@/design/controls';
+import { MailIcon } from '@/design/icons';
+import { press } from '@/design/tokens';
 
-type FormFieldProps<T extends FieldValues> = Omit<
+import { EMAIL_PLACEHOLDER } from './schemas';
+
+export type FormFieldProps<T extends FieldValues> = Omit<
   InputProps,
   'value' | 'onChangeText' | 'onBlur' | 'error'
 > & {
@@ -26,6 +30,24 @@ export function FormField<T extends FieldValues>({ control, name, ...input }: Fo
           error={fieldState.error?.message}
         />
       )}
+    />
+  );
+}
+
+// The muted line icon drawn at the start of the sign-in fields.
+export const FIELD_ICON = { size: 20, color: press.inkMute, ink: 'none' } as const;
+
+// The e-mail field of the sign-in and registration forms.
+export function EmailField<T extends FieldValues>(props: FormFieldProps<T>) {
+  return (
+    <FormField
+      label="Email Address"
+      placeholder={EMAIL_PLACEHOLDER}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      leftIcon={<MailIcon {...FIELD_ICON} />}
+      {...props}
     />
   );
 }

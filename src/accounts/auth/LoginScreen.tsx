@@ -1,29 +1,25 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { router } from 'expo-router';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/api/errors';
 import { Button } from '@/design/controls';
-import { LockIcon, MailIcon } from '@/design/icons';
+import { LockIcon } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { font, press } from '@/design/tokens';
 
 import { AuthDivider, AuthShell, authStyles } from './AuthShell';
 import { PolicyLinks } from './PolicyLinks';
-import { FormField } from './FormField';
+import { EmailField, FIELD_ICON } from './FormField';
 import { GoogleButton } from './GoogleButton';
 import { useLogin } from './hooks';
-import { PasswordToggle } from './PasswordToggle';
-import { EMAIL_PLACEHOLDER, loginSchema } from './schemas';
+import { PasswordField } from './PasswordField';
+import { loginSchema } from './schemas';
 import { useGoogleLogin } from './useGoogleLogin';
 
-const fieldIcon = { size: 20, color: press.inkMute, ink: 'none' } as const;
-
 export function LoginScreen() {
-  const [showPassword, setShowPassword] = useState(false);
   const login = useLogin();
   const { signIn } = useGoogleLogin();
   const { control, handleSubmit, formState } = useForm({
@@ -46,18 +42,8 @@ export function LoginScreen() {
       subtitle="Log in to track orders, reorder favourites and manage your prints."
     >
       <View style={styles.fields}>
-        <FormField
-          control={control}
-          name="email"
-          label="Email Address"
-          labelStyle={styles.label}
-          placeholder={EMAIL_PLACEHOLDER}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          leftIcon={<MailIcon {...fieldIcon} />}
-        />
-        <FormField
+        <EmailField control={control} name="email" labelStyle={styles.label} />
+        <PasswordField
           control={control}
           name="password"
           label="Password"
@@ -71,13 +57,8 @@ export function LoginScreen() {
               <Text style={styles.forgot}>Forgot password?</Text>
             </Pressable>
           }
-          placeholder="••••••••"
-          secureTextEntry={!showPassword}
           autoComplete="password"
-          leftIcon={<LockIcon {...fieldIcon} />}
-          rightIcon={
-            <PasswordToggle shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />
-          }
+          leftIcon={<LockIcon {...FIELD_ICON} />}
         />
       </View>
 

@@ -12,12 +12,12 @@ import { Text } from '@/design/text';
 import { font, press } from '@/design/tokens';
 
 import { AuthDivider, AuthShell, authStyles } from './AuthShell';
-import { FormField } from './FormField';
+import { EmailField, FIELD_ICON, FormField } from './FormField';
 import { GoogleButton } from './GoogleButton';
 import { useRegister } from './hooks';
-import { PasswordToggle } from './PasswordToggle';
+import { PasswordField } from './PasswordField';
 import { sortRegisterError } from './registerErrors';
-import { EMAIL_PLACEHOLDER, registerSchema, STEP_ONE_FIELDS, type RegisterForm } from './schemas';
+import { registerSchema, STEP_ONE_FIELDS, type RegisterForm } from './schemas';
 import { StepIndicator } from './StepIndicator';
 import { TermsRow } from './TermsRow';
 import { useGoogleLogin } from './useGoogleLogin';
@@ -29,12 +29,9 @@ const STEP_TEXTS = {
 
 const ENTER_MS = 220;
 const CHIP_GROUND = '#E9F5EC';
-const fieldIcon = { size: 20, color: press.inkMute, ink: 'none' } as const;
 
 export function RegisterScreen() {
   const [step, setStep] = useState<1 | 2>(1);
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const register = useRegister();
   const { signIn } = useGoogleLogin();
@@ -104,19 +101,9 @@ export function RegisterScreen() {
               placeholder="Enter your full name"
               autoComplete="name"
               autoCapitalize="words"
-              leftIcon={<UserIcon {...fieldIcon} />}
+              leftIcon={<UserIcon {...FIELD_ICON} />}
             />
-            <FormField
-              control={control}
-              name="email"
-              label="Email Address"
-              labelStyle={styles.label}
-              placeholder={EMAIL_PLACEHOLDER}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              leftIcon={<MailIcon {...fieldIcon} />}
-            />
+            <EmailField control={control} name="email" labelStyle={styles.label} />
             <FormField
               control={control}
               name="phone"
@@ -126,7 +113,7 @@ export function RegisterScreen() {
               keyboardType="phone-pad"
               autoComplete="tel"
               maxLength={10}
-              leftIcon={<PhoneIcon {...fieldIcon} />}
+              leftIcon={<PhoneIcon {...FIELD_ICON} />}
             />
           </View>
           <Button
@@ -151,32 +138,22 @@ export function RegisterScreen() {
         <Animated.View key="step-2" entering={FadeInRight.duration(ENTER_MS)}>
           <AccountChip control={control} onEdit={() => setStep(1)} />
           <View style={styles.fields}>
-            <FormField
+            <PasswordField
               control={control}
               name="password"
               label="Password"
               labelStyle={styles.label}
-              placeholder="••••••••"
-              secureTextEntry={!showPassword}
               autoComplete="new-password"
               helperText="At least 8 characters"
-              leftIcon={<LockIcon {...fieldIcon} />}
-              rightIcon={
-                <PasswordToggle shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />
-              }
+              leftIcon={<LockIcon {...FIELD_ICON} />}
             />
-            <FormField
+            <PasswordField
               control={control}
               name="confirm"
               label="Confirm Password"
               labelStyle={styles.label}
-              placeholder="••••••••"
-              secureTextEntry={!showConfirm}
               autoComplete="new-password"
-              leftIcon={<ShieldIcon {...fieldIcon} />}
-              rightIcon={
-                <PasswordToggle shown={showConfirm} onToggle={() => setShowConfirm((s) => !s)} />
-              }
+              leftIcon={<ShieldIcon {...FIELD_ICON} />}
             />
           </View>
           <TermsRow checked={termsAccepted} onToggle={() => setTermsAccepted((t) => !t)} />

@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,9 +11,8 @@ import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { colors, font, press } from '@/design/tokens';
 
-import { FormField } from './FormField';
 import { useResetPassword } from './hooks';
-import { PasswordToggle } from './PasswordToggle';
+import { PasswordField } from './PasswordField';
 import { ResetFrame } from './ResetFrame';
 import { resetPasswordSchema } from './schemas';
 
@@ -23,8 +21,6 @@ const GREY = '#5F6B64';
 export function ResetPasswordScreen() {
   const params = useLocalSearchParams<{ token?: string | string[] }>();
   const token = Array.isArray(params.token) ? params.token[0] : params.token;
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
   const reset = useResetPassword();
   const { control, handleSubmit, formState } = useForm({
     resolver: zodResolver(resetPasswordSchema),
@@ -61,29 +57,19 @@ export function ResetPasswordScreen() {
       </Text>
       <Text style={styles.body}>Please enter your new password below to secure your account.</Text>
       <View style={styles.fields}>
-        <FormField
+        <PasswordField
           control={control}
           name="password"
           label="New Password"
           labelStyle={styles.label}
           bgVariant="gray"
-          placeholder="••••••••"
-          secureTextEntry={!showPassword}
-          rightIcon={
-            <PasswordToggle shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />
-          }
         />
-        <FormField
+        <PasswordField
           control={control}
           name="confirm"
           label="Confirm Password"
           labelStyle={styles.label}
           bgVariant="gray"
-          placeholder="••••••••"
-          secureTextEntry={!showConfirm}
-          rightIcon={
-            <PasswordToggle shown={showConfirm} onToggle={() => setShowConfirm((s) => !s)} />
-          }
         />
       </View>
       <Button
