@@ -1,27 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, type OpenedApp, type Stack, screenshot, startStack } from './harness';
+import { DEMO, screenshot, stackForFile } from './harness';
 
 const LANDING_MS = 15000;
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
 
-let stack: Stack;
-let app: OpenedApp | undefined;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await stack.reset();
-});
+const stack = stackForFile();
 
 type Logged = { items: { method: string; path: string; status: number; authorization: boolean }[] };
 type Sockets = { items: { userId: string | null }[] };
@@ -57,7 +44,7 @@ const field = (page: Page, label: string) =>
 const tabs = (page: Page) => page.getByLabel('Shop all products');
 
 async function openSignIn(): Promise<Page> {
-  app = await stack.open({ path: '/login', state: SIGNED_OUT });
+  const app = await stack.open({ path: '/login', state: SIGNED_OUT });
   await app.page.getByText('Welcome back', { exact: true }).waitFor({ timeout: LANDING_MS });
   return app.page;
 }

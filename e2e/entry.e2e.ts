@@ -1,29 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, SECOND, type OpenedApp, type Stack, screenshot, startStack } from './harness';
+import { DEMO, SECOND, screenshot, stackForFile } from './harness';
 
 // The splash holds the first screen back for a few seconds.
 const LANDING_MS = 15000;
 // Near the seeded locality Adajan, in the served city Surat.
 const SURAT = { latitude: 21.1959, longitude: 72.7933 };
 
-let stack: Stack;
-let app: OpenedApp | undefined;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await stack.reset();
-});
+const stack = stackForFile();
 
 type Logged = { items: { method: string; path: string; body?: unknown }[] };
 
@@ -52,7 +39,7 @@ async function waitUntil(check: () => Promise<boolean>, timeoutMs = 5000) {
 }
 
 test('a fresh install goes through the slides, grants the location and lands on sign-in with its city', async () => {
-  app = await stack.open();
+  const app = await stack.open();
   const { page, context } = app;
   const next = (label: string) => page.getByRole('button', { name: label, exact: true });
 
@@ -90,7 +77,7 @@ test('a fresh install goes through the slides, grants the location and lands on 
 });
 
 test('"Not now" skips the location and still lands on sign-in', async () => {
-  app = await stack.open();
+  const app = await stack.open();
   const { page } = app;
   await page.getByText('Skip', { exact: true }).click({ timeout: LANDING_MS });
   await page.getByRole('button', { name: 'Not now' }).click();
@@ -102,7 +89,7 @@ test('"Not now" skips the location and still lands on sign-in', async () => {
 
 test('a new customer answers the student prompt once and reaches the tabs', async () => {
   const tokens = await stack.signIn(SECOND.email, SECOND.password);
-  app = await stack.open({
+  const app = await stack.open({
     tokens,
     state: { auth: { isAuthenticated: true }, preferences: { onboardingDone: true } },
   });
@@ -123,7 +110,7 @@ test('a new customer answers the student prompt once and reaches the tabs', asyn
 
 test('the tab bar hides on scrolling down and comes back on scrolling up', async () => {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
-  app = await stack.open({
+  const app = await stack.open({
     tokens,
     state: {
       auth: { isAuthenticated: true },

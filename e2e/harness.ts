@@ -2,18 +2,21 @@
  * End-to-end harness: the exported web build and the dev service, both on free loopback
  * ports, driven through Chromium with playwright-core.
  *
- *   const stack = await startStack();                 // once per test file
+ *   const stack = stackForFile();                     // at the top of a test file
  *   const tokens = await stack.signIn(DEMO.email, DEMO.password);
  *   const { page } = await stack.open({ tokens, state: { preferences: { onboardingDone: true } } });
  *   await page.getByText('Welcome back').waitFor();
  *   await stack.dev('POST', '/__dev/faults', { path: '/user/profile', status: 503 });
  *   await screenshot(page, 'my-flow-end');              // e2e/artifacts/my-flow-end.png
- *   await stack.close();
+ *
+ * `stackForFile` starts the stack before the file's first test and closes it after the last;
+ * after each test it closes the pages the test opened and puts the service back to its seed.
  *
  * The web build carries the API address it was exported with. The static server rewrites
  * that address (and the file host's) in the served scripts to the running dev service, so
  * one `npm run export:web` serves every run, whatever ports it gets.
  */
+import { after, afterEach, before } from 'node:test';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -83,6 +86,8 @@ export type Stack = {
   signIn(email: string, password: string): Promise<Tokens>;
   /** Back to the seed: data, sessions, faults and recorded calls. */
   reset(): Promise<void>;
+  /** Closes every page opened so far. */
+  closePages(): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -186,6 +191,12 @@ export async function startStack(
     return json.data as T;
   }
 
+  async function closePages(): Promise<void> {
+    const open = [...contexts];
+    contexts.clear();
+    await Promise.all(open.map((c) => c.close().catch(() => undefined)));
+  }
+
   async function open(opts: OpenOptions = {}): Promise<OpenedApp> {
     const context = await browser.newContext({
       viewport: opts.viewport ?? PHONE,
@@ -225,11 +236,48 @@ export async function startStack(
     reset: async () => {
       await dev('POST', '/__dev/reset');
     },
+    closePages,
     close: async () => {
-      await Promise.all([...contexts].map((c) => c.close().catch(() => undefined)));
+      await closePages();
       await browser.close();
       await web.close();
       await service.close();
     },
+  };
+}
+
+/** The stack of one test file, with its lifecycle registered on node:test's hooks. */
+export function stackForFile(options: Parameters<typeof startStack>[0] = {}): Stack {
+  let running: Stack | undefined;
+  const stack = (): Stack => {
+    if (!running) throw new Error('the stack starts before the first test');
+    return running;
+  };
+  before(async () => {
+    running = await startStack(options);
+  });
+  afterEach(async () => {
+    await stack().closePages();
+    await stack().reset();
+  });
+  after(async () => {
+    await running?.close();
+  });
+  return {
+    get webUrl() {
+      return stack().webUrl;
+    },
+    get service() {
+      return stack().service;
+    },
+    get browser() {
+      return stack().browser;
+    },
+    open: (opts) => stack().open(opts),
+    dev: (method, path, body) => stack().dev(method, path, body),
+    signIn: (email, password) => stack().signIn(email, password),
+    reset: () => stack().reset(),
+    closePages: () => stack().closePages(),
+    close: () => stack().close(),
   };
 }

@@ -1,27 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, type OpenedApp, type Stack, screenshot, startStack } from './harness';
+import { DEMO, screenshot, stackForFile } from './harness';
 
 // The splash holds at least 3650 ms; its fallback can make it about 5150 ms.
 const LANDING_MS = 15000;
 
-let stack: Stack;
-let app: OpenedApp | undefined;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await stack.reset();
-});
+const stack = stackForFile();
 
 const onboarding = (page: Page) => page.getByText('Skip', { exact: true });
 const signIn = (page: Page) => page.getByText('Welcome back', { exact: true });
@@ -37,7 +24,7 @@ async function renderErrorReports() {
 }
 
 test('a fresh start shows the splash and lands on onboarding', async () => {
-  app = await stack.open();
+  const app = await stack.open();
   const { page } = app;
   await page.getByTestId('splash').waitFor();
   await page.frameLocator('iframe').getByRole('status', { name: 'Loading' }).waitFor();
@@ -52,7 +39,7 @@ test('a fresh start shows the splash and lands on onboarding', async () => {
 });
 
 test('with onboarding done and signed out it lands on sign-in', async () => {
-  app = await stack.open({ state: { preferences: { onboardingDone: true } } });
+  const app = await stack.open({ state: { preferences: { onboardingDone: true } } });
   const { page } = app;
   await page.getByTestId('splash').waitFor();
   await signIn(page).waitFor({ timeout: LANDING_MS });
@@ -62,7 +49,7 @@ test('with onboarding done and signed out it lands on sign-in', async () => {
 
 test('with stored tokens and a good profile it lands on the tabs', async () => {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
-  app = await stack.open({ tokens, state: { preferences: { onboardingDone: true } } });
+  const app = await stack.open({ tokens, state: { preferences: { onboardingDone: true } } });
   const { page } = app;
   await tabs(page).waitFor({ timeout: LANDING_MS });
   await page.getByText('Home', { exact: true }).first().waitFor();
@@ -78,7 +65,7 @@ test('with stored tokens and a good profile it lands on the tabs', async () => {
 test('with a profile request that fails it signs out for this run and keeps the tokens', async () => {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
   await stack.dev('POST', '/__dev/faults', { path: '/user/profile', status: 503 });
-  app = await stack.open({
+  const app = await stack.open({
     tokens,
     state: { auth: { isAuthenticated: true }, preferences: { onboardingDone: true } },
   });
@@ -105,7 +92,7 @@ const BREAK_LOADER = `
 `;
 
 test('a render error shows the error page and "Try Again" recovers', async () => {
-  app = await stack.open({
+  const app = await stack.open({
     state: { preferences: { onboardingDone: true } },
     initScript: BREAK_LOADER,
   });
