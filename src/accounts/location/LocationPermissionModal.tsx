@@ -1,8 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/design/controls';
 import { PinIcon } from '@/design/icons';
+import { SheetModal, sheetColors } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { colors, font, press } from '@/design/tokens';
 
@@ -13,54 +13,31 @@ type Props = {
 };
 
 export function LocationPermissionModal({ visible, onAllow, onDismiss }: Props) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <SheetModal
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onDismiss}
+      onDismiss={onDismiss}
+      bottomGap={20}
+      dimColor={sheetColors.blackDim}
+      sheetStyle={styles.sheet}
     >
-      <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
-          <View style={styles.badge}>
-            <PinIcon size={30} color={press.forest} ink="none" />
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            Allow Kelvandor to use your location?
-          </Text>
-          <Text style={styles.body}>
-            We use this to pin your delivery address accurately for a hassle-free delivery
-            experience.
-          </Text>
-          <Button label="Allow location access" onPress={onAllow} fullWidth size="lg" />
-          <Button label="Not now" variant="ghost" onPress={onDismiss} fullWidth size="lg" />
-        </View>
+      <View style={styles.badge}>
+        <PinIcon size={30} color={press.forest} ink="none" />
       </View>
-    </Modal>
+      <Text style={styles.title} accessibilityRole="header">
+        Allow Kelvandor to use your location?
+      </Text>
+      <Text style={styles.body}>
+        We use this to pin your delivery address accurately for a hassle-free delivery experience.
+      </Text>
+      <Button label="Allow location access" onPress={onAllow} fullWidth size="lg" />
+      <Button label="Not now" variant="ghost" onPress={onDismiss} fullWidth size="lg" />
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.4 },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingHorizontal: 24,
-    paddingTop: 28,
-    alignItems: 'center',
-    gap: 12,
-  },
+  sheet: { backgroundColor: colors.white, paddingHorizontal: 24, paddingTop: 28, gap: 12 },
   badge: {
     width: 64,
     height: 64,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { home } from '@/design/tokens';
@@ -12,12 +12,28 @@ type Props = {
   onDismiss: () => void;
   /** Space under the content, inside the bottom safe area. */
   bottomGap: number;
-  handleGap: number;
+  /** Space under the drag handle; no handle when absent. */
+  handleGap?: number;
+  /** The dimmed area's colour, the app sheets' green-black by default. */
+  dimColor?: string;
+  /** Padding and spacing of the sheet itself. */
+  sheetStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
 };
 
-export function SheetModal({ visible, onDismiss, bottomGap, handleGap, children, testID }: Props) {
+// A bottom sheet over the whole app, reaching under the system bars; a tap on the dimmed area
+// or the system back button dismisses it.
+export function SheetModal({
+  visible,
+  onDismiss,
+  bottomGap,
+  handleGap,
+  dimColor = sheetColors.backdrop,
+  sheetStyle,
+  children,
+  testID,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -28,7 +44,7 @@ export function SheetModal({ visible, onDismiss, bottomGap, handleGap, children,
       navigationBarTranslucent
       onRequestClose={onDismiss}
     >
-      <View style={styles.root} testID={testID}>
+      <View style={[styles.root, { backgroundColor: dimColor }]} testID={testID}>
         <Pressable
           style={styles.backdrop}
           onPress={onDismiss}
@@ -36,8 +52,10 @@ export function SheetModal({ visible, onDismiss, bottomGap, handleGap, children,
           accessibilityLabel="Close"
           testID={testID ? `${testID}-backdrop` : undefined}
         />
-        <View style={[styles.sheet, { paddingBottom: bottomGap + insets.bottom }]}>
-          <View style={[styles.handle, { marginBottom: handleGap }]} />
+        <View style={[styles.sheet, sheetStyle, { paddingBottom: bottomGap + insets.bottom }]}>
+          {handleGap === undefined ? null : (
+            <View style={[styles.handle, { marginBottom: handleGap }]} />
+          )}
           {children}
         </View>
       </View>
@@ -46,7 +64,7 @@ export function SheetModal({ visible, onDismiss, bottomGap, handleGap, children,
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: sheetColors.backdrop },
+  root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1 },
   sheet: {
     backgroundColor: home.page,

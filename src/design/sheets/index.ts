@@ -5,3 +5,5 @@ export type { ConfirmOptions, SheetIcon } from './confirm';
 export { onErrorFeedback } from './onErrorFeedback';
 export { FeedbackModalHost } from './FeedbackModalHost';
 export { ConfirmModalHost } from './ConfirmModalHost';
+export { SheetModal } from './SheetModal';
+export { sheetColors } from './sheetColors';
