@@ -7,12 +7,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/api/errors';
 import { Button } from '@/design/controls';
+import { FormField } from '@/design/forms';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { colors, extra, font, press } from '@/design/tokens';
 
 import { LOGO_MARK } from './brandImages';
-import { FormField } from './FormField';
 import { useForgotPassword } from './hooks';
 import { ResetFrame } from './ResetFrame';
 import { EXAMPLE_EMAIL, forgotPasswordSchema } from './schemas';

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/api/errors';
 import { Button } from '@/design/controls';
+import { EmailField, FIELD_ICON, PasswordField } from '@/design/forms';
 import { LockIcon } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
@@ -12,10 +13,8 @@ import { font, press } from '@/design/tokens';
 
 import { AuthDivider, AuthShell, authStyles } from './AuthShell';
 import { PolicyLinks } from './PolicyLinks';
-import { EmailField, FIELD_ICON } from './FormField';
 import { GoogleButton } from './GoogleButton';
 import { useLogin } from './hooks';
-import { PasswordField } from './PasswordField';
 import { loginSchema } from './schemas';
 import { useGoogleLogin } from './useGoogleLogin';
 

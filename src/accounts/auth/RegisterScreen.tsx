@@ -6,16 +6,15 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInLeft, FadeInRight } from 'react-native-reanimated';
 
 import { Button } from '@/design/controls';
-import { LockIcon, MailIcon, PhoneIcon, ShieldIcon, UserIcon } from '@/design/icons';
+import { EmailField, FIELD_ICON, FormField, PasswordField, PhoneField } from '@/design/forms';
+import { LockIcon, MailIcon, ShieldIcon, UserIcon } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { font, press } from '@/design/tokens';
 
 import { AuthDivider, AuthShell, authStyles } from './AuthShell';
-import { EmailField, FIELD_ICON, FormField } from './FormField';
 import { GoogleButton } from './GoogleButton';
 import { useRegister } from './hooks';
-import { PasswordField } from './PasswordField';
 import { sortRegisterError } from './registerErrors';
 import { registerSchema, STEP_ONE_FIELDS, type RegisterForm } from './schemas';
 import { StepIndicator } from './StepIndicator';
@@ -104,17 +103,7 @@ export function RegisterScreen() {
               leftIcon={<UserIcon {...FIELD_ICON} />}
             />
             <EmailField control={control} name="email" labelStyle={styles.label} />
-            <FormField
-              control={control}
-              name="phone"
-              label="Phone Number"
-              labelStyle={styles.label}
-              placeholder="10-digit mobile number"
-              keyboardType="phone-pad"
-              autoComplete="tel"
-              maxLength={10}
-              leftIcon={<PhoneIcon {...FIELD_ICON} />}
-            />
+            <PhoneField control={control} name="phone" labelStyle={styles.label} />
           </View>
           <Button
             label="Continue"
@@ -178,7 +167,7 @@ function AccountChip({
   control,
   onEdit,
 }: {
-  control: Control<RegisterForm, any, any>;
+  control: Control<RegisterForm, unknown>;
   onEdit: () => void;
 }) {
   const email = useWatch({ control, name: 'email' });

@@ -6,13 +6,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/api/errors';
 import { Button } from '@/design/controls';
+import { PasswordField } from '@/design/forms';
 import { ShieldIcon } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { colors, font, press } from '@/design/tokens';
 
 import { useResetPassword } from './hooks';
-import { PasswordField } from './PasswordField';
 import { ResetFrame } from './ResetFrame';
 import { resetPasswordSchema } from './schemas';
 
