@@ -1,6 +1,7 @@
 import axios from 'axios';
 
-import { apiClient, SECURE_KEYS } from '@/core/api/client';
+import { apiClient } from '@/core/api/client';
+import { SECURE_KEYS } from '@/core/session/tokens';
 import { createFakeServer, type Handler } from '@/core/api/testing/fakeServer';
 import { appConfig } from '@/core/config/appConfig';
 import { logger } from '@/core/logger';

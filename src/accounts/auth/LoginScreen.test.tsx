@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { SECURE_KEYS } from '@/core/api/client';
+import { SECURE_KEYS } from '@/core/session/tokens';
 import type { Reply } from '@/core/api/testing/fakeServer';
 import { createTestProviders } from '@/core/reference/testing/providers';
 

@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
-import { SECURE_KEYS } from '@/core/api/client';
+import { SECURE_KEYS } from '@/core/session/tokens';
 import { unregisterPush } from '@/core/push';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { resetRealtime } from '@/core/realtime';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { SECURE_KEYS } from '@/core/api/client';
+import { SECURE_KEYS } from '@/core/session/tokens';
 import type { Reply } from '@/core/api/testing/fakeServer';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { createTestProviders } from '@/core/reference/testing/providers';

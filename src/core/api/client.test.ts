@@ -1,6 +1,7 @@
 import axios, { type AxiosError } from 'axios';
 
-import { apiClient, SECURE_KEYS, unwrap } from '@/core/api/client';
+import { apiClient, unwrap } from '@/core/api/client';
+import { SECURE_KEYS } from '@/core/session/tokens';
 import { DEFAULT_ERROR_MESSAGE, getApiErrorMessage } from '@/core/api/errors';
 import { createFakeServer, settle, type Handler, type Reply } from '@/core/api/testing/fakeServer';
 import { TEST_SETTINGS } from '@/core/config/testing/testSettings';
