@@ -1,20 +1,19 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { ADDRESSES_STALE_MS } from '@/core/api/staleTimes';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { useAppSelector } from '@/core/store';
+import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 import { onErrorFeedback, showFeedback } from '@/design/sheets';
 
 import { profileApi } from './profileApi';
 import type { AddressInput } from './types';
 
-const FRESH_MS = 300000;
-
 export function useAddresses() {
-  const signedIn = useAppSelector((s) => s.auth.isAuthenticated);
+  const signedIn = useAppSelector(selectIsAuthenticated);
   return useQuery({
     queryKey: QUERY_KEYS.addresses,
     queryFn: profileApi.listAddresses,
-    staleTime: FRESH_MS,
+    staleTime: ADDRESSES_STALE_MS,
     enabled: signedIn,
   });
 }

@@ -1,21 +1,20 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { PROFILE_STALE_MS } from '@/core/api/staleTimes';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { useAppSelector } from '@/core/store';
+import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 import { onErrorFeedback, showFeedback } from '@/design/sheets';
 
 import { profileApi } from './profileApi';
 import type { ProfileChanges, UserProfile } from './types';
 
-const FRESH_MS = 300000;
-
 // Signed-out screens (the contact form, the newsletter card) ask nothing of the service.
 export function useProfile() {
-  const signedIn = useAppSelector((s) => s.auth.isAuthenticated);
+  const signedIn = useAppSelector(selectIsAuthenticated);
   return useQuery({
     queryKey: QUERY_KEYS.profile,
     queryFn: profileApi.get,
-    staleTime: FRESH_MS,
+    staleTime: PROFILE_STALE_MS,
     enabled: signedIn,
   });
 }

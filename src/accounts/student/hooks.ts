@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { STUDENT_STATUS_STALE_MS } from '@/core/api/staleTimes';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { setStudentPromptDone, useAppDispatch } from '@/core/store';
 
@@ -10,7 +11,7 @@ export function useStudentStatus(enabled = true) {
   return useQuery({
     queryKey: QUERY_KEYS.student,
     queryFn: studentApi.status,
-    staleTime: 30_000,
+    staleTime: STUDENT_STATUS_STALE_MS,
     enabled,
   });
 }
