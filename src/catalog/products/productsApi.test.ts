@@ -1,25 +1,25 @@
-import { apiClient } from '@/core/api/client';
+import { type FakeService, ok, serve } from '@/testing';
 
 import { productsApi } from './productsApi';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
+const EMPTY_PAGE = { items: [], total: 0 };
 
-let get: jest.SpyInstance;
+let service: FakeService;
 beforeEach(() => {
-  get = jest
-    .spyOn(apiClient, 'get')
-    .mockResolvedValue({ data: { success: true, data: { items: [], total: 0 } } });
+  service = serve({
+    'GET /products': () => ok(EMPTY_PAGE),
+    'GET /products/suggest': () => ok({ categories: [] }),
+  });
 });
-afterEach(() => get.mockRestore());
+
+const sent = () => service.requests[service.requests.length - 1];
 
 describe('productsApi', () => {
   it.each([
     [
       'no city selected sends no city_id',
       { page: 1, limit: 20, city_id: null },
-      { page: 1, limit: 20 },
+      { page: '1', limit: '20' },
     ],
     [
       'a selected city and filters are all sent',
@@ -31,40 +31,49 @@ describe('productsApi', () => {
         search: 'foil',
         sort: 'price_asc' as const,
       },
-      { page: 2, limit: 20, city_id: 'c1', category: 'cards', search: 'foil', sort: 'price_asc' },
+      {
+        page: '2',
+        limit: '20',
+        city_id: 'c1',
+        category: 'cards',
+        search: 'foil',
+        sort: 'price_asc',
+      },
     ],
     [
       'absent filters are left out',
       { page: 1, category: undefined, search: '', sort: null },
-      { page: 1 },
+      { page: '1' },
     ],
-  ])('list: %s', async (_, params, sent) => {
+  ])('list: %s', async (_, params, query) => {
     await productsApi.list(params);
-    expect(get).toHaveBeenCalledWith('/products', { params: sent });
+    expect(sent()).toMatchObject({ method: 'GET', path: '/products', query });
   });
 
   it('yields the paged list', async () => {
-    get.mockResolvedValue({ data: { success: true, data: { items: [{ id: 'p1' }], total: 41 } } });
+    serve({ 'GET /products': () => ok({ items: [{ id: 'p1' }], total: 41 }) });
     await expect(productsApi.list()).resolves.toEqual({ items: [{ id: 'p1' }], total: 41 });
   });
 
   it.each([
     [undefined, { q: 'vi' }],
     ['c1', { q: 'vi', city_id: 'c1' }],
-  ])('suggest with city %j sends %j', async (cityId, sent) => {
+  ])('suggest with city %j sends %j', async (cityId, query) => {
     await productsApi.suggest('vi', cityId);
-    expect(get).toHaveBeenCalledWith('/products/suggest', { params: sent });
+    expect(sent()).toMatchObject({ path: '/products/suggest', query });
   });
 
   it('encodes the slug as one path segment', async () => {
+    const server = serve({ 'GET /products/cards%2F..%2F..%2Fadmin%3Fx%3D1': () => ok({}) });
     await productsApi.getBySlug('cards/../../admin?x=1', 'c1');
-    expect(get).toHaveBeenCalledWith('/products/cards%2F..%2F..%2Fadmin%3Fx%3D1', {
-      params: { city_id: 'c1' },
-    });
+    expect(server.requests).toMatchObject([{ query: { city_id: 'c1' } }]);
   });
 
   it('loads a product without a city', async () => {
-    await productsApi.getBySlug('visiting-cards');
-    expect(get).toHaveBeenCalledWith('/products/visiting-cards', { params: {} });
+    const server = serve({ 'GET /products/visiting-cards': () => ok({ slug: 'visiting-cards' }) });
+    await expect(productsApi.getBySlug('visiting-cards')).resolves.toEqual({
+      slug: 'visiting-cards',
+    });
+    expect(server.requests[0].query).toEqual({});
   });
 });

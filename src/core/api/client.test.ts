@@ -1,16 +1,12 @@
-import axios, { type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { apiClient, unwrap } from '@/core/api/client';
 import { SECURE_KEYS } from '@/core/session/tokens';
 import { DEFAULT_ERROR_MESSAGE, getApiErrorMessage } from '@/core/api/errors';
-import { createFakeServer, settle, type Handler, type Reply } from '@/core/api/testing/fakeServer';
-import { TEST_SETTINGS } from '@/core/config/testing/testSettings';
 import { logger } from '@/core/logger';
 import { secureStore } from '@/platform/secureStore';
+import { type Handler, type Reply, serve, settle, TEST_SETTINGS } from '@/testing';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '0b7e7c1e-5f4e-4d2a-9c61-2f8d3a1b9e40' }));
 
@@ -53,16 +49,6 @@ function holdRefreshTokenRead() {
     return secureStoreMock.values.get(key) ?? null;
   });
   return gate.resolve;
-}
-
-function serve(routes: Record<string, Handler>) {
-  const server = createFakeServer(API, {
-    'POST /client-errors': () => ({ status: 201 }),
-    ...routes,
-  });
-  apiClient.defaults.adapter = server.adapter;
-  axios.defaults.adapter = server.adapter;
-  return server;
 }
 
 const reportsOf = (server: ReturnType<typeof serve>) =>
