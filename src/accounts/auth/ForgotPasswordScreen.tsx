@@ -13,7 +13,7 @@ import { Text } from '@/design/text';
 import { colors, extra, font, press } from '@/design/tokens';
 
 import { LOGO_MARK } from './brandImages';
-import { useForgotPassword } from './hooks';
+import { useForgotPassword } from './queries';
 import { ResetFrame } from './ResetFrame';
 import { EXAMPLE_EMAIL, forgotPasswordSchema } from './schemas';
 

@@ -14,7 +14,7 @@ import { font, press } from '@/design/tokens';
 import { AuthDivider, AuthShell, authStyles } from './AuthShell';
 import { PolicyLinks } from './PolicyLinks';
 import { GoogleButton } from './GoogleButton';
-import { useLogin } from './hooks';
+import { useLogin } from './queries';
 import { loginSchema } from './schemas';
 import { useGoogleLogin } from './useGoogleLogin';
 

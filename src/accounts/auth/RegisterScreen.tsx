@@ -14,7 +14,7 @@ import { font, press } from '@/design/tokens';
 
 import { AuthDivider, AuthShell, authStyles } from './AuthShell';
 import { GoogleButton } from './GoogleButton';
-import { useRegister } from './hooks';
+import { useRegister } from './queries';
 import { sortRegisterError } from './registerErrors';
 import { registerSchema, STEP_ONE_FIELDS, type RegisterForm } from './schemas';
 import { StepIndicator } from './StepIndicator';

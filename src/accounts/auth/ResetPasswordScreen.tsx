@@ -12,7 +12,7 @@ import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { colors, font, press } from '@/design/tokens';
 
-import { useResetPassword } from './hooks';
+import { useResetPassword } from './queries';
 import { ResetFrame } from './ResetFrame';
 import { resetPasswordSchema } from './schemas';
 

@@ -8,7 +8,7 @@ import { clearTokens, saveAccessToken, saveRefreshToken } from '@/core/session/t
 import { clearAuth, clearCartArtwork, setAuthenticated, type AppDispatch } from '@/core/store';
 import { showFeedback } from '@/design/sheets';
 
-import { authApi } from './authApi';
+import { authApi } from './api';
 import type { AuthSession } from './types';
 
 export type SessionDeps = { queryClient: QueryClient; dispatch: AppDispatch };

@@ -2,7 +2,7 @@ import { files } from '@/platform/files';
 import { type FakeService, ok, serve } from '@/testing';
 
 import { STUDENT_ID_MAX_BYTES, StudentIdUploadError, idCardContentType } from './idCard';
-import { studentApi } from './studentApi';
+import { studentApi } from './api';
 
 const { filesMock } =
   jest.requireMock<typeof import('@/platform/__mocks__/files')>('@/platform/files');

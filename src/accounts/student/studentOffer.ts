@@ -33,7 +33,7 @@ export function firstStudentCoupon<C extends StudentOfferCoupon>(
 export function useStudentOffer(): StudentOfferCoupon | undefined {
   const signedIn = useAppSelector(selectIsAuthenticated);
   const { data } = useQuery<StudentOfferCoupon[]>({
-    queryKey: [...QUERY_KEYS.couponsActive, signedIn ? 'eligible' : 'public'],
+    queryKey: QUERY_KEYS.couponsFor(signedIn),
     queryFn: skipToken,
   });
   return firstStudentCoupon(data);

@@ -2,7 +2,7 @@ import { Redirect, Tabs } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStudentStatus } from '@/accounts/student/hooks';
+import { useStudentStatus } from '@/accounts/student/queries';
 import {
   selectIsAuthenticated,
   selectStudentPromptDone,

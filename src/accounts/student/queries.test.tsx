@@ -6,7 +6,7 @@ import {
   useSendStudentEmailCode,
   useSubmitStudentIdCard,
   useVerifyStudentEmailCode,
-} from './hooks';
+} from './queries';
 
 jest.mock('./idCard', () => ({ uploadStudentIdCard: jest.fn(async () => 'student-id/key-1') }));
 

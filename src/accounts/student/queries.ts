@@ -4,7 +4,7 @@ import { STUDENT_STATUS_STALE_MS } from '@/core/api/staleTimes';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { setStudentPromptDone, useAppDispatch } from '@/core/store';
 
-import { studentApi } from './studentApi';
+import { studentApi } from './api';
 import type { StudentIdFile, StudentPromptAnswer, StudentStatus } from './types';
 
 export function useStudentStatus(enabled = true) {

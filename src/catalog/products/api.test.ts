@@ -1,6 +1,6 @@
 import { type FakeService, ok, serve } from '@/testing';
 
-import { productsApi } from './productsApi';
+import { productsApi } from './api';
 
 const EMPTY_PAGE = { items: [], total: 0 };
 

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { setAuthenticated, setSelectedCityId } from '@/core/store';
 import { createTestProviders, type FakeService, ok, serve } from '@/testing';
 
-import { useBuyAgain, useHomepage, useSelectedCity } from './hooks';
+import { useBuyAgain, useHomepage, useSelectedCity } from './queries';
 
 const CITIES = [
   { id: 'c1', name: 'Surat', state: 'Gujarat', price: 40 },

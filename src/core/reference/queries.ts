@@ -9,7 +9,7 @@ import {
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { selectIsAuthenticated, selectSelectedCityId, useAppSelector } from '@/core/store';
 
-import { homeApi } from './homeApi';
+import { homeApi } from './api';
 import type { City } from './types';
 
 const useSelectedCityId = () => useAppSelector(selectSelectedCityId);
@@ -17,7 +17,7 @@ const useSelectedCityId = () => useAppSelector(selectSelectedCityId);
 export function useHomepage() {
   const cityId = useSelectedCityId();
   return useQuery({
-    queryKey: [...QUERY_KEYS.homepage, cityId ?? null],
+    queryKey: QUERY_KEYS.homepageFor(cityId),
     queryFn: () => homeApi.getHomepage(cityId),
     staleTime: HOMEPAGE_STALE_MS,
   });
@@ -43,7 +43,7 @@ export function useBuyAgain(enabled: boolean) {
   const cityId = useSelectedCityId();
   const signedIn = useAppSelector(selectIsAuthenticated);
   return useQuery({
-    queryKey: [...QUERY_KEYS.homepage, 'buy-again', cityId ?? null],
+    queryKey: QUERY_KEYS.buyAgain(cityId),
     queryFn: () => homeApi.getBuyAgain(cityId),
     staleTime: BUY_AGAIN_STALE_MS,
     enabled: enabled && signedIn,
