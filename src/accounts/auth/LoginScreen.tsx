@@ -41,12 +41,11 @@ export function LoginScreen() {
       subtitle="Log in to track orders, reorder favourites and manage your prints."
     >
       <View style={styles.fields}>
-        <EmailField control={control} name="email" labelStyle={styles.label} />
+        <EmailField control={control} name="email" />
         <PasswordField
           control={control}
           name="password"
           label="Password"
-          labelStyle={styles.label}
           labelRight={
             <Pressable
               accessibilityRole="link"
@@ -67,7 +66,6 @@ export function LoginScreen() {
         shape="pill"
         size="lg"
         fullWidth
-        labelStyle={styles.buttonLabel}
         loading={login.isPending || formState.isSubmitting}
         onPress={submit}
       />
@@ -93,9 +91,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   fields: { gap: 16, marginBottom: 24 },
-  label: { fontFamily: font.textSemi },
   forgot: { fontFamily: font.textSemi, fontSize: 12, color: press.forest },
-  buttonLabel: { fontFamily: font.textBold },
   spacer: { flexGrow: 1, minHeight: 24 },
   legal: { marginTop: 8 },
 });

@@ -96,14 +96,13 @@ export function RegisterScreen() {
               control={control}
               name="fullName"
               label="Full Name"
-              labelStyle={styles.label}
               placeholder="Enter your full name"
               autoComplete="name"
               autoCapitalize="words"
               leftIcon={<UserIcon {...FIELD_ICON} />}
             />
-            <EmailField control={control} name="email" labelStyle={styles.label} />
-            <PhoneField control={control} name="phone" labelStyle={styles.label} />
+            <EmailField control={control} name="email" />
+            <PhoneField control={control} name="phone" />
           </View>
           <Button
             label="Continue"
@@ -111,7 +110,6 @@ export function RegisterScreen() {
             shape="pill"
             size="lg"
             fullWidth
-            labelStyle={styles.buttonLabel}
             onPress={onContinue}
           />
           <AuthDivider />
@@ -131,7 +129,6 @@ export function RegisterScreen() {
               control={control}
               name="password"
               label="Password"
-              labelStyle={styles.label}
               autoComplete="new-password"
               helperText="At least 8 characters"
               leftIcon={<LockIcon {...FIELD_ICON} />}
@@ -140,7 +137,6 @@ export function RegisterScreen() {
               control={control}
               name="confirm"
               label="Confirm Password"
-              labelStyle={styles.label}
               autoComplete="new-password"
               leftIcon={<ShieldIcon {...FIELD_ICON} />}
             />
@@ -152,7 +148,6 @@ export function RegisterScreen() {
             shape="pill"
             size="lg"
             fullWidth
-            labelStyle={styles.buttonLabel}
             loading={register.isPending || formState.isSubmitting}
             onPress={onSubmit}
           />
@@ -186,8 +181,6 @@ function AccountChip({
 
 const styles = StyleSheet.create({
   fields: { gap: 16, marginBottom: 24 },
-  label: { fontFamily: font.textSemi },
-  buttonLabel: { fontFamily: font.textBold },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
