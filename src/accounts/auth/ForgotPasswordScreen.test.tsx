@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { captureSheets, createTestProviders, type Reply, serve } from '@/testing';
+import { captureSheets, createTestProviders, type Reply, serve, ok } from '@/testing';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
@@ -13,7 +13,7 @@ let sheets: ReturnType<typeof captureSheets>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  reply = () => ({ status: 200, data: { success: true, data: { message: 'sent' } } });
+  reply = () => ok({ message: 'sent' });
   server = serve({ 'POST /auth/forgot-password': () => reply() });
   sheets = captureSheets();
 });
@@ -51,7 +51,7 @@ it('checks the address only when sent, then at every change, and never trims it'
 });
 
 it.each([
-  ['a body with a message', { status: 200, data: { success: true, data: { message: 'sent' } } }],
+  ['a body with a message', ok({ message: 'sent' })],
   ['an empty answer', { status: 204 }],
 ] as const)('after %s it shows the same "Check your email" state', async (_label, answer) => {
   reply = () => answer;

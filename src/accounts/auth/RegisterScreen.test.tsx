@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router } from 'expo-router';
 import { BackHandler } from 'react-native';
 
-import { captureSheets, createTestProviders, type Reply, serve } from '@/testing';
+import { captureSheets, createTestProviders, type Reply, serve, ok } from '@/testing';
 
 import { RegisterScreen } from './RegisterScreen';
 import { SESSION } from './testing/authTestKit';
@@ -16,7 +16,7 @@ let hardwareBack: () => boolean | null | undefined;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  reply = () => ({ status: 201, data: { success: true, data: SESSION } });
+  reply = () => ok(SESSION, 201);
   server = serve({ 'POST /auth/register': () => reply() });
   sheets = captureSheets();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
-import { captureSheets, createTestProviders, type Reply, serve } from '@/testing';
+import { captureSheets, createTestProviders, type Reply, serve, ok } from '@/testing';
 
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
@@ -14,7 +14,7 @@ let sheets: ReturnType<typeof captureSheets>;
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(useLocalSearchParams).mockReturnValue({ token: 'reset-token-1' });
-  reply = () => ({ status: 200, data: { success: true, data: null } });
+  reply = () => ok(null);
   server = serve({ 'POST /auth/reset-password': () => reply() });
   sheets = captureSheets();
 });

@@ -5,7 +5,7 @@ import { SECURE_KEYS } from '@/core/session/tokens';
 import { DEFAULT_ERROR_MESSAGE, getApiErrorMessage } from '@/core/api/errors';
 import { logger } from '@/core/logger';
 import { secureStore } from '@/platform/secureStore';
-import { type Handler, type Reply, serve, settle, TEST_SETTINGS } from '@/testing';
+import { type Handler, type Reply, serve, settle, TEST_SETTINGS, ok } from '@/testing';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '0b7e7c1e-5f4e-4d2a-9c61-2f8d3a1b9e40' }));
@@ -29,7 +29,7 @@ function signIn(access: string | null, refresh: string | null) {
 function acceptsOnly(token: string, data: unknown = { ok: true }): Handler {
   return (req) =>
     req.headers.authorization === `Bearer ${token}`
-      ? { status: 200, data: { success: true, data } }
+      ? ok(data)
       : { status: 401, data: { error: 'Token expired' } };
 }
 
@@ -75,7 +75,7 @@ describe('request headers', () => {
   ])('%s', async (_, token, authorization) => {
     signIn(token, null);
     const server = serve({
-      'GET /cart': () => ({ status: 200, data: { success: true, data: {} } }),
+      'GET /cart': () => ok({}),
     });
 
     await apiClient.get('/cart');
@@ -90,7 +90,7 @@ describe('request headers', () => {
 });
 
 it('unwrap yields the envelope payload', async () => {
-  serve({ 'GET /orders': () => ({ status: 200, data: { success: true, data: { items: [] } } }) });
+  serve({ 'GET /orders': () => ok({ items: [] }) });
   await expect(unwrap(apiClient.get('/orders'))).resolves.toEqual({ items: [] });
 });
 
@@ -107,7 +107,7 @@ describe('token refresh', () => {
 
     const calls = ['/a', '/b', '/c'].map((path) => unwrap(apiClient.get(path)));
     await settle();
-    refreshAnswer.resolve({ status: 200, data: { success: true, data: { accessToken: 'new' } } });
+    refreshAnswer.resolve(ok({ accessToken: 'new' }));
 
     await expect(Promise.all(calls)).resolves.toEqual(['A', 'B', 'C']);
     const refreshes = server.to('POST', '/auth/refresh');
@@ -224,7 +224,7 @@ describe('token refresh', () => {
     signIn('old', 'refresh-1');
     serve({
       'GET /a': acceptsOnly('new'),
-      'POST /auth/refresh': () => ({ status: 200, data: { success: true, data: {} } }),
+      'POST /auth/refresh': () => ok({}),
     });
 
     await expect(apiClient.get('/a')).rejects.toThrow('Token refresh returned no access token');

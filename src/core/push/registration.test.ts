@@ -1,6 +1,6 @@
 import { appConfig } from '@/core/config/appConfig';
 import { pushPlatform } from '@/platform/push';
-import { type Reply, serve } from '@/testing';
+import { type Reply, serve, ok } from '@/testing';
 
 import {
   askForPushPermission,
@@ -26,8 +26,8 @@ const { secureStoreMock } =
 const platformMock = jest.mocked(pushPlatform);
 
 const config = appConfig as { pushEnabled: boolean };
-let postReply: Reply = { status: 201, data: { success: true, data: null } };
-let deleteReply: Reply = { status: 200, data: { success: true, data: null } };
+let postReply: Reply = ok(null, 201);
+let deleteReply: Reply = ok(null);
 const server = serve({
   'POST /push-tokens': () => postReply,
   'DELETE /push-tokens': () => deleteReply,
@@ -41,8 +41,8 @@ beforeEach(() => {
   secureStoreMock.clear();
   pushMock.reset();
   jest.clearAllMocks();
-  postReply = { status: 201, data: { success: true, data: null } };
-  deleteReply = { status: 200, data: { success: true, data: null } };
+  postReply = ok(null, 201);
+  deleteReply = ok(null);
   config.pushEnabled = true;
   setActiveChatOrder(null);
 });
