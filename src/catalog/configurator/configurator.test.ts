@@ -6,6 +6,7 @@ import {
   isCustomSize,
   preselect,
   selectedOptionsOf,
+  sizePart,
   splitSizeNote,
   type EditedLine,
 } from './configurator';
@@ -199,6 +200,24 @@ describe('the custom size', () => {
     ['no paper size', {}, false],
   ])('is asked for by %s: %s', (_, selection, expected) => {
     expect(asksCustomSize(PRODUCT, selection)).toBe(expected);
+  });
+
+  it.each([
+    ['12', 12],
+    [' 7.5 ', 7.5],
+    ['12.', 12],
+    ['.5', 0.5],
+    ['1e2', 100],
+    ['', 0],
+    ['   ', 0],
+    ['0', 0],
+    ['-3', -3],
+    ['12,5', NaN],
+    ['12 cm', NaN],
+    ['0x10', NaN],
+    ['Infinity', NaN],
+  ])('reads the typed size part %j as %d', (text, value) => {
+    expect(sizePart(text)).toBe(value);
   });
 
   it.each([

@@ -109,7 +109,7 @@ export function asksCustomSize(product: ProductDetail | null | undefined, select
   return isCustomSize(option.values.find((v) => v.field_option_value_id === chosen)?.value);
 }
 
-const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A typed size part read whole as a decimal number; blank reads as 0, anything else fails. */
 export function sizePart(text: string): number {
