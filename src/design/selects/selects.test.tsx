@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/design/tokens';
 
@@ -91,11 +91,15 @@ describe('Select', () => {
     expect(screen.queryByTestId('select-list')).toBeNull();
   });
 
-  it('closes without a change on a press outside the list', async () => {
+  it.each([
+    ['a press outside the list', () => fireEvent.press(screen.getByTestId('select-backdrop'))],
+    ['the system back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes without a change on %s', async (_, dismiss) => {
     const onChange = jest.fn();
     await show(<Select options={PAPERS} value={null} onChange={onChange} />);
     fireEvent.press(field());
-    fireEvent.press(screen.getByTestId('select-backdrop'));
+    expect(screen.getByTestId('select-list')).toBeTruthy();
+    dismiss();
     expect(screen.queryByTestId('select-list')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
   });
