@@ -24,7 +24,8 @@ export interface SeedCategory {
 
 export type SeedOptionValue = OptionValue;
 export type SeedOption = ProductOption;
-export type SeedMatrixRow = PricingMatrixRow;
+/** A stored matrix row always says its city: null for the rows without one. */
+export type SeedMatrixRow = PricingMatrixRow & { city_id: string | null };
 
 // The detail fields that are stored as sent.
 type StoredDetail = Pick<
@@ -43,10 +44,10 @@ type StoredDetail = Pick<
   | 'guidelines'
   | 'options'
   | 'available_quantities'
-  | 'pricing_matrix'
 >;
 
 export interface SeedProduct extends StoredDetail {
+  pricing_matrix: SeedMatrixRow[];
   category_id: string;
   is_featured: boolean;
   created_at: string;
@@ -268,6 +269,23 @@ export interface SeedPlace {
   longitude: number;
 }
 
+/** One stored cart line: the configuration as posted; prices are worked out at each read. */
+export interface SeedCartLine {
+  id: string;
+  product_id: string;
+  quantity: number;
+  paper_size_id: string | null;
+  paper_quality_id: string | null;
+  paper_type_id: string | null;
+  custom_fields: Record<string, string | string[]> | null;
+  notes: string | null;
+}
+
+export interface SeedCart {
+  user_id: string;
+  lines: SeedCartLine[];
+}
+
 export interface Seed {
   cities: SeedCity[];
   categories: SeedCategory[];
@@ -282,4 +300,5 @@ export interface Seed {
   campaign: SeedCampaignFeed;
   release: SeedRelease | null;
   places: SeedPlace[];
+  carts: SeedCart[];
 }
