@@ -6,6 +6,7 @@ import { banners, blogPosts, coupons, homepage } from './home';
 import { products } from './products';
 import { siteConfig } from './siteConfig';
 import type { Seed } from './types';
+import { wallets, wishlists } from './wallet';
 
 export type { Seed } from './types';
 export { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from './accounts';
@@ -26,5 +27,7 @@ export function defaultSeed(passwords: { demo: string; second: string }): Seed {
     campaign: campaignFeed,
     release,
     places,
+    wallets,
+    wishlists,
   });
 }

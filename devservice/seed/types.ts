@@ -312,6 +312,16 @@ export interface SeedPlace {
   longitude: number;
 }
 
+export interface SeedWallet {
+  balance_paise: number;
+  bonus_balance_paise: number;
+  topups_enabled: boolean;
+  wallet_payments_enabled: boolean;
+  min_topup: number;
+  max_topup: number;
+  quick_amounts: number[];
+}
+
 export interface Seed {
   cities: SeedCity[];
   categories: SeedCategory[];
@@ -326,4 +336,8 @@ export interface Seed {
   campaign: SeedCampaignFeed;
   release: SeedRelease | null;
   places: SeedPlace[];
+  /** Per customer id; a customer without an entry has an empty wallet. */
+  wallets: Record<string, SeedWallet>;
+  /** Saved product slugs per customer id, newest first. */
+  wishlists: Record<string, string[]>;
 }

@@ -5,12 +5,15 @@ import { campaignArea } from './campaign';
 import { catalogArea } from './catalog';
 import { chatArea } from './chat';
 import { homeArea } from './home';
+import { ordersArea } from './orders';
 import { placesArea } from './places';
 import { siteConfigArea } from './siteConfig';
 import { studentArea } from './student';
 import { telemetryArea } from './telemetry';
 import { uploadsArea } from './uploads';
 import { userArea } from './user';
+import { walletArea } from './wallet';
+import { wishlistArea } from './wishlist';
 
 /** Every area of the API; a new area is one routes file and one line here. */
 export const areas: Area[] = [
@@ -26,4 +29,7 @@ export const areas: Area[] = [
   telemetryArea,
   appUpdateArea,
   chatArea,
+  ordersArea,
+  wishlistArea,
+  walletArea,
 ];

@@ -1,0 +1,2 @@
+export { wishlistApi } from './wishlist/api';
+export { useWishlist } from './wishlist/queries';
