@@ -97,6 +97,15 @@ describe('ScreenHeader', () => {
   });
 });
 
+it('a long title keeps to two lines and may shrink to 22.5 before it is cut', () => {
+  draw(
+    <ScreenHeader title="Frequently asked questions about printing and delivery" tone="green" />,
+  );
+  const title = screen.getByRole('header');
+  expect(title.props).toMatchObject({ numberOfLines: 2, adjustsFontSizeToFit: true });
+  expect(30 * title.props.minimumFontScale).toBe(22.5);
+});
+
 describe('BackButton', () => {
   it.each([
     [true, 'back'],
