@@ -39,6 +39,8 @@ export const QUERY_KEYS = {
     all: ['wallet'] as const,
     summary: ['wallet', 'summary'] as const,
     transactions: ['wallet', 'transactions'] as const,
+    /** One list per page size: a short list and the full one are cached apart. */
+    transactionsOf: (pageSize: number) => ['wallet', 'transactions', pageSize] as const,
     transaction: (id: Id) => ['wallet', 'transaction', id] as const,
   },
   profile: ['user', 'profile'] as const,

@@ -1,0 +1,28 @@
+export * from './types';
+export { walletApi } from './api';
+export {
+  nextTransactionsPage,
+  useCancelTopup,
+  useStartTopup,
+  useSyncTopup,
+  useVerifyTopup,
+  useWallet,
+  useWalletTransaction,
+  useWalletTransactions,
+} from './queries';
+export {
+  affectsBalance,
+  coinNumber,
+  compactCoins,
+  formatCoins,
+  paiseToRupees,
+  parseRupeeInput,
+  validateTopup,
+  walletSplit,
+  walletStatusLabel,
+  walletTxKind,
+  walletTxLabel,
+  walletTxSign,
+  walletTxTone,
+  type WalletTxTone,
+} from './coins';
