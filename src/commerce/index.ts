@@ -1,3 +1,4 @@
 export * from './cart';
 export * from './coupons';
 export * from './wallet';
+export * from './checkout';

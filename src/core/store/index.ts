@@ -39,4 +39,5 @@ export {
   clearCartArtwork,
   selectCartArtwork,
   type ArtworkFile,
+  type CartArtworkState,
 } from './slices/cartArtwork';

@@ -1,0 +1,24 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { QUERY_KEYS } from '@/core/queryKeys';
+
+import { checkoutApi } from './api';
+
+/** Creates the gateway order for the online part; the caller shows any failure. */
+export function useInitiatePayment() {
+  return useMutation({ mutationFn: (amount: number) => checkoutApi.initiate(amount) });
+}
+
+export function useConfirmOrder() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: checkoutApi.confirm,
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: QUERY_KEYS.cartAll });
+      void queryClient.invalidateQueries({ queryKey: QUERY_KEYS.orders.all });
+      void queryClient.invalidateQueries({ queryKey: QUERY_KEYS.couponsActive });
+    },
+    // Coins may have moved even when the answer was an error, or never came.
+    onSettled: () => queryClient.invalidateQueries({ queryKey: QUERY_KEYS.wallet.all }),
+  });
+}
