@@ -7,7 +7,7 @@ import { banners, blogPosts, coupons, homepage } from './home';
 import { products } from './products';
 import { siteConfig } from './siteConfig';
 import type { Seed } from './types';
-import { wallets, wishlists } from './wallet';
+import { walletTransactions, wallets, wishlists } from './wallet';
 
 export type { Seed } from './types';
 export { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from './accounts';
@@ -31,5 +31,6 @@ export function defaultSeed(passwords: { demo: string; second: string }): Seed {
     carts,
     wallets,
     wishlists,
+    walletTransactions,
   });
 }

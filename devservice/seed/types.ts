@@ -315,4 +315,25 @@ export interface Seed {
   wallets: Record<string, SeedWallet>;
   /** Saved product slugs per customer id, newest first. */
   wishlists: Record<string, string[]>;
+  /** Wallet ledger per customer id, newest first. */
+  walletTransactions: Record<string, SeedWalletTx[]>;
+}
+
+/** One wallet ledger entry as the app reads it. */
+export interface SeedWalletTx {
+  id: string;
+  type: string;
+  status: 'pending' | 'success' | 'failed' | 'cancelled' | 'refunded';
+  direction: 'credit' | 'debit';
+  amount_paise: number;
+  balance_after_paise: number | null;
+  bonus_remaining_paise: number | null;
+  expires_at: string | null;
+  description: string | null;
+  failure_reason: string | null;
+  order_id: string | null;
+  razorpay_payment_id: string | null;
+  razorpay_order_id: string | null;
+  created_at: string;
+  updated_at: string;
 }

@@ -1,6 +1,8 @@
+import { after, before, beforeEach } from 'node:test';
+
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_CUSTOMER_EMAIL } from '../seed';
+import { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from '../seed';
 import { buildApp, type BuildOptions } from '../src/app';
 import { readSettings } from '../src/settings';
 
@@ -68,4 +70,19 @@ export async function signIn(
   if (res.status !== 200)
     throw new Error(`sign-in failed: ${res.status} ${JSON.stringify(res.body)}`);
   return res.body.data;
+}
+
+/** One service for the file, reset before each test, with both seeded customers signed in. */
+export function withBothCustomers(): { app: FastifyInstance; demo: string; second: string } {
+  const ctx = {} as { app: FastifyInstance; demo: string; second: string };
+  before(async () => {
+    ctx.app = await makeApp();
+  });
+  after(() => ctx.app.close());
+  beforeEach(async () => {
+    await call(ctx.app, 'POST', '/__dev/reset');
+    ctx.demo = (await signIn(ctx.app)).accessToken;
+    ctx.second = (await signIn(ctx.app, SECOND_CUSTOMER_EMAIL, passwords.second)).accessToken;
+  });
+  return ctx;
 }

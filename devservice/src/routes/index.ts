@@ -5,6 +5,7 @@ import { campaignArea } from './campaign';
 import { cartArea } from './cart';
 import { catalogArea } from './catalog';
 import { chatArea } from './chat';
+import { couponsArea } from './coupons';
 import { homeArea } from './home';
 import { ordersArea } from './orders';
 import { placesArea } from './places';
@@ -31,6 +32,7 @@ export const areas: Area[] = [
   appUpdateArea,
   chatArea,
   cartArea,
+  couponsArea,
   ordersArea,
   wishlistArea,
   walletArea,
