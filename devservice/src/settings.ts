@@ -13,6 +13,8 @@ export interface Settings {
   secondDemoPassword: string;
   /** Log one line per request to the console. */
   logRequests: boolean;
+  /** Key the stand-in payment gateway signs its payments with (order id "|" payment id, HMAC-SHA256). */
+  gatewaySecret: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -37,5 +39,6 @@ export function readSettings(env: Env = process.env): Settings {
     demoPassword: textFrom(env.DEVSERVICE_DEMO_PASSWORD, 'print-demo-2468'),
     secondDemoPassword: textFrom(env.DEVSERVICE_SECOND_DEMO_PASSWORD, 'print-demo-1357'),
     logRequests: env.DEVSERVICE_LOG !== '0',
+    gatewaySecret: textFrom(env.DEVSERVICE_GATEWAY_SECRET, 'dev-gateway-secret'),
   };
 }

@@ -5,6 +5,7 @@ import { campaignArea } from './campaign';
 import { cartArea } from './cart';
 import { catalogArea } from './catalog';
 import { chatArea } from './chat';
+import { checkoutArea } from './checkout';
 import { couponsArea } from './coupons';
 import { homeArea } from './home';
 import { ordersArea } from './orders';
@@ -33,6 +34,7 @@ export const areas: Area[] = [
   chatArea,
   cartArea,
   couponsArea,
+  checkoutArea,
   ordersArea,
   wishlistArea,
   walletArea,

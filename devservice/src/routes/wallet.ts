@@ -1,6 +1,9 @@
+import { randomUUID } from 'node:crypto';
+
 import { z } from 'zod';
 
-import type { SeedWalletTx } from '../../seed/types';
+import type { SeedWallet, SeedWalletTx } from '../../seed/types';
+import { newGatewayOrder, signatureMatches } from '../domain/gateway';
 import { NEW_WALLET } from '../../seed/wallet';
 import { fail, ok } from '../http/errors';
 import { parse } from '../http/validate';
@@ -11,6 +14,19 @@ const pageQuery = z.strictObject({
   limit: z.coerce.number().int().min(1).max(50).default(20),
 });
 
+const topupBody = z.strictObject({
+  amountPaise: z.number().int().positive().max(1_000_000_000),
+  idempotencyKey: z.string().uuid(),
+});
+const proofBody = z.strictObject({
+  razorpayOrderId: z.string().min(1).max(100),
+  razorpayPaymentId: z.string().min(1).max(100),
+  razorpaySignature: z.string().min(1).max(200),
+});
+type TopupParams = { Params: { id: string } };
+
+const coins = (n: number) => new Intl.NumberFormat('en-IN').format(n);
+
 export const walletArea: Area = (api, service) => {
   const wallets = () =>
     service.areaState('wallet', (seed) => new Map(Object.entries(seed.wallets)));
@@ -19,7 +35,27 @@ export const walletArea: Area = (api, service) => {
       'walletLedger',
       (seed) => new Map<string, SeedWalletTx[]>(Object.entries(seed.walletTransactions)),
     );
-  const ledgerOf = (userId: string) => ledgers().get(userId) ?? [];
+  const ledgerOf = (userId: string) => {
+    if (!ledgers().has(userId)) ledgers().set(userId, []);
+    return ledgers().get(userId) as SeedWalletTx[];
+  };
+  const walletOf = (userId: string): SeedWallet => {
+    if (!wallets().has(userId)) wallets().set(userId, structuredClone(NEW_WALLET));
+    return wallets().get(userId) as SeedWallet;
+  };
+  // Per customer and key: the body first sent and the answer it got.
+  const starts = () =>
+    service.areaState('topupStarts', () => new Map<string, { body: string; answer: unknown }>());
+
+  function ownTopup(userId: string, id: string): SeedWalletTx {
+    const tx = ledgerOf(userId).find((t) => t.id === id && t.type === 'topup');
+    if (!tx) throw fail.notFound('Top-up');
+    return tx;
+  }
+  const settle = (tx: SeedWalletTx, status: SeedWalletTx['status']) => {
+    tx.status = status;
+    tx.updated_at = new Date().toISOString();
+  };
 
   api.get('/wallet', async (req) => {
     const { user } = service.requireUser(req);
@@ -54,5 +90,94 @@ export const walletArea: Area = (api, service) => {
     const tx = ledgerOf(user.id).find((t) => t.id === req.params.id);
     if (!tx) throw fail.notFound('Transaction');
     return ok(tx);
+  });
+
+  api.post('/wallet/topups', async (req) => {
+    const { user } = service.requireUser(req);
+    const body = parse(topupBody, req.body);
+    const seen = starts().get(`${user.id}:${body.idempotencyKey}`);
+    const text = JSON.stringify(body);
+    if (seen) {
+      if (seen.body !== text)
+        throw fail.conflict(
+          'This request was already made with other details.',
+          'IDEMPOTENCY_MISMATCH',
+        );
+      return ok(seen.answer);
+    }
+    const wallet = walletOf(user.id);
+    if (!wallet.topups_enabled)
+      throw fail.forbidden('Adding coins is paused right now.', 'TOPUPS_DISABLED');
+    if (body.amountPaise % 100 !== 0)
+      throw fail.field('amountPaise', 'Enter a whole number of coins');
+    const amount = body.amountPaise / 100;
+    if (amount < wallet.min_topup)
+      throw fail.field('amountPaise', `Minimum is ${coins(wallet.min_topup)} coins`);
+    if (amount > wallet.max_topup)
+      throw fail.field('amountPaise', `Maximum is ${coins(wallet.max_topup)} coins`);
+    const order = newGatewayOrder(user.id, body.amountPaise);
+    const now = new Date().toISOString();
+    const tx: SeedWalletTx = {
+      id: `wtx_${randomUUID()}`,
+      type: 'topup',
+      status: 'pending',
+      direction: 'credit',
+      amount_paise: body.amountPaise,
+      balance_after_paise: null,
+      bonus_remaining_paise: null,
+      expires_at: null,
+      description: null,
+      failure_reason: null,
+      order_id: null,
+      razorpay_payment_id: null,
+      razorpay_order_id: order.id,
+      created_at: now,
+      updated_at: now,
+    };
+    ledgerOf(user.id).unshift(tx);
+    const answer = {
+      transaction_id: tx.id,
+      razorpay_order_id: order.id,
+      amount_paise: order.amount,
+      payment_methods: { upi: true, card: true, netbanking: true, wallet: false },
+    };
+    starts().set(`${user.id}:${body.idempotencyKey}`, { body: text, answer });
+    return ok(answer);
+  });
+
+  api.post<TopupParams>('/wallet/topups/:id/verify', async (req) => {
+    const { user } = service.requireUser(req);
+    const proof = parse(proofBody, req.body);
+    const tx = ownTopup(user.id, req.params.id);
+    // A repeated verify of the same payment gets the same answer and credits nothing twice.
+    if (tx.status === 'success' && tx.razorpay_payment_id === proof.razorpayPaymentId)
+      return ok({ transaction: tx });
+    if (tx.status !== 'pending')
+      throw fail.conflict('This top-up is no longer waiting for payment.', 'TOPUP_CLOSED');
+    if (
+      proof.razorpayOrderId !== tx.razorpay_order_id ||
+      !signatureMatches(proof.razorpayOrderId, proof.razorpayPaymentId, proof.razorpaySignature)
+    )
+      throw fail.badRequest('We could not verify this payment.', 'PAYMENT_UNVERIFIED');
+    const wallet = walletOf(user.id);
+    wallet.balance_paise += tx.amount_paise;
+    tx.razorpay_payment_id = proof.razorpayPaymentId;
+    tx.balance_after_paise = wallet.balance_paise;
+    settle(tx, 'success');
+    service.hub.publish(user.id, 'WalletUpdated', { balance_paise: wallet.balance_paise });
+    return ok({ transaction: tx });
+  });
+
+  api.post<TopupParams>('/wallet/topups/:id/cancel', async (req) => {
+    const { user } = service.requireUser(req);
+    const tx = ownTopup(user.id, req.params.id);
+    if (tx.status === 'pending') settle(tx, 'cancelled');
+    return ok({ transaction: tx });
+  });
+
+  // The stand-in gateway never settles on its own: a pending top-up stays pending.
+  api.post<TopupParams>('/wallet/topups/:id/sync', async (req) => {
+    const { user } = service.requireUser(req);
+    return ok({ transaction: ownTopup(user.id, req.params.id) });
   });
 };
