@@ -1,4 +1,4 @@
-import type { SeedCart } from './types';
+import type { SeedCart, SeedUpload } from './types';
 
 // The demo customer starts with one configured line, so the cart shows something at once.
 export const carts: SeedCart[] = [
@@ -19,5 +19,20 @@ export const carts: SeedCart[] = [
         notes: 'Please keep the logo in our brand green.',
       },
     ],
+  },
+];
+
+/** The design of that line, already uploaded; the app's persisted artwork map points at it. */
+export const artworkUploads: SeedUpload[] = [
+  {
+    id: 'upl_ananya_1',
+    key: 'order-artwork/usr_ananya/seed/visiting-card.pdf',
+    folder: 'order-artwork',
+    userId: 'usr_ananya',
+    fileName: 'visiting-card.pdf',
+    contentType: 'application/pdf',
+    size: 48213,
+    uploadToken: 'seeded',
+    expiresAt: 0,
   },
 ];

@@ -1,6 +1,6 @@
 import { accounts, orders } from './accounts';
 import { campaignFeed, release } from './campaign';
-import { carts } from './cart';
+import { artworkUploads, carts } from './cart';
 import { categories } from './categories';
 import { cities, places } from './cities';
 import { banners, blogPosts, coupons, homepage } from './home';
@@ -32,5 +32,6 @@ export function defaultSeed(passwords: { demo: string; second: string }): Seed {
     wallets,
     wishlists,
     walletTransactions,
+    artworkUploads,
   });
 }

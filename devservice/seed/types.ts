@@ -1,6 +1,7 @@
 // Shapes of the seed fixtures. Image and file paths written as "@cdn/..." are resolved against the
 // service's public URL when they are sent. Records the service sends as they are stored take the
 // app's own types, so a field renamed on one side fails the typecheck.
+import type { Upload } from '../src/state/store';
 import type { Address } from '../../src/accounts/profile/types';
 import type { StudentStatus, StudentVerification } from '../../src/accounts/student/types';
 import type {
@@ -315,6 +316,8 @@ export interface Seed {
   wallets: Record<string, SeedWallet>;
   /** Saved product slugs per customer id, newest first. */
   wishlists: Record<string, string[]>;
+  /** Uploads already finished at start (their bytes are zeros of the stated size). */
+  artworkUploads: SeedUpload[];
   /** Wallet ledger per customer id, newest first. */
   walletTransactions: Record<string, SeedWalletTx[]>;
 }
@@ -337,3 +340,5 @@ export interface SeedWalletTx {
   created_at: string;
   updated_at: string;
 }
+
+export type SeedUpload = Omit<Upload, 'bytes'>;

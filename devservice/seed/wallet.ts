@@ -35,8 +35,27 @@ export const wishlists: Record<string, string[]> = {
   usr_rohan: [],
 };
 
-type Entry = Pick<SeedWalletTx, 'type' | 'status' | 'direction' | 'amount_paise'> &
+export type LedgerFields = Pick<SeedWalletTx, 'type' | 'status' | 'direction' | 'amount_paise'> &
   Partial<SeedWalletTx>;
+type Entry = LedgerFields;
+
+/** An entry with every optional field empty, then the given ones. */
+export function blankEntry(id: string, at: string, fields: LedgerFields): SeedWalletTx {
+  return {
+    id,
+    balance_after_paise: null,
+    bonus_remaining_paise: null,
+    expires_at: null,
+    description: null,
+    failure_reason: null,
+    order_id: null,
+    razorpay_payment_id: null,
+    razorpay_order_id: null,
+    created_at: at,
+    updated_at: at,
+    ...fields,
+  };
+}
 
 // Newest first: every type and every status, with the bonus batch that is next to expire.
 const ananyaEntries: Entry[] = [
@@ -221,20 +240,8 @@ function ledger(userId: string, entries: Entry[], balance: number): SeedWalletTx
   let after = balance;
   return entries.map((entry, i) => {
     const at = daysFromNow(-(i * 3 + 1));
-    const tx: SeedWalletTx = {
-      id: `wtx_${userId.replace('usr_', '')}_${String(entries.length - i).padStart(3, '0')}`,
-      balance_after_paise: moves(entry) ? after : null,
-      bonus_remaining_paise: null,
-      expires_at: null,
-      description: null,
-      failure_reason: null,
-      order_id: null,
-      razorpay_payment_id: null,
-      razorpay_order_id: null,
-      created_at: at,
-      updated_at: at,
-      ...entry,
-    };
+    const id = `wtx_${userId.replace('usr_', '')}_${String(entries.length - i).padStart(3, '0')}`;
+    const tx = blankEntry(id, at, { balance_after_paise: moves(entry) ? after : null, ...entry });
     if (moves(entry))
       after -= entry.direction === 'credit' ? entry.amount_paise : -entry.amount_paise;
     return tx;

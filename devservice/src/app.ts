@@ -114,6 +114,16 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     await reply.code(rule.status).send(body);
   });
 
+  // The call has done its work; the answer is lost on the way, as on a dropped mobile connection.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const path = pathOf(req);
+    if (req.method === 'OPTIONS' || path.startsWith('/__dev')) return payload;
+    if (!service.faults.take(['drop-after'], req.method, path)) return payload;
+    service.logRequest(logEntry(req, reply.statusCode));
+    req.raw.socket.destroy();
+    return payload;
+  });
+
   app.addHook('onResponse', async (req, reply) => {
     const path = pathOf(req);
     if (req.method === 'OPTIONS' || path.startsWith('/__dev')) return;

@@ -5,6 +5,8 @@ import { fail, ok } from '../http/errors';
 import { normalizePath } from '../http/faults';
 import { parse } from '../http/validate';
 import type { DevService } from '../service';
+import { findCoupon } from '../routes/coupons';
+import { walletFor } from '../routes/wallet';
 import { findUserByEmail } from '../state/store';
 
 // The control surface for tests, under "/__dev" only. Each call is listed at GET /__dev and in
@@ -28,7 +30,7 @@ const faultBody = z.strictObject({
   count: z.number().int().min(1).default(1),
   status: z.number().int().min(400).max(599).default(500),
   body: z.unknown().optional(),
-  mode: z.enum(['status', 'drop']).default('status'),
+  mode: z.enum(['status', 'drop', 'drop-after']).default('status'),
 });
 const hangBody = z.strictObject({
   path: z.string().min(1),
@@ -72,10 +74,22 @@ const releaseBody = z.strictObject({
     .nullable(),
 });
 
+const walletBody = z.strictObject({
+  email: z.string().email(),
+  balance_paise: z.number().int().min(0).optional(),
+  bonus_balance_paise: z.number().int().min(0).optional(),
+  topups_enabled: z.boolean().optional(),
+  wallet_payments_enabled: z.boolean().optional(),
+});
+const couponBody = z.strictObject({
+  ended: z.boolean().optional(),
+  locked: z.boolean().optional(),
+});
+
 const CONTROLS = [
   'POST /__dev/reset',
   'POST /__dev/tokens/expire {refresh?}',
-  'POST /__dev/faults {path, method?, count?, status?, body?, mode?: "status"|"drop"}',
+  'POST /__dev/faults {path, method?, count?, status?, body?, mode?: "status"|"drop"|"drop-after"}',
   'POST /__dev/hangs {path, method?, count?, ms}',
   'GET /__dev/faults',
   'DELETE /__dev/faults',
@@ -92,6 +106,8 @@ const CONTROLS = [
   'GET /__dev/received/client-errors',
   'GET /__dev/received/push-tokens',
   'GET /__dev/requests?path=&method=',
+  'POST /__dev/wallet {email, balance_paise?, bonus_balance_paise?, topups_enabled?, wallet_payments_enabled?}',
+  'POST /__dev/coupons/:code {ended?, locked?}',
 ];
 
 export function registerControl(app: FastifyInstance, service: DevService): void {
@@ -119,7 +135,7 @@ export function registerControl(app: FastifyInstance, service: DevService): void
       dev.post('/faults', async (req) => {
         const b = parse(faultBody, req.body);
         const rule = service.faults.add({
-          kind: b.mode === 'drop' ? 'drop' : 'fail',
+          kind: b.mode === 'status' ? 'fail' : b.mode,
           path: b.path,
           method: b.method ?? null,
           remaining: b.count,
@@ -217,6 +233,27 @@ export function registerControl(app: FastifyInstance, service: DevService): void
           code: pending.code,
           expiresAt: new Date(pending.expiresAt).toISOString(),
         });
+      });
+
+      dev.post('/wallet', async (req) => {
+        const { email, ...change } = parse(walletBody, req.body);
+        const wallet = walletFor(service, userId(email) as string);
+        Object.assign(wallet, change);
+        wallet.bonus_balance_paise = Math.min(wallet.bonus_balance_paise, wallet.balance_paise);
+        return ok(wallet);
+      });
+
+      dev.post<{ Params: { code: string } }>('/coupons/:code', async (req) => {
+        const change = parse(couponBody, req.body);
+        const coupon = findCoupon(service, req.params.code);
+        if (!coupon) throw fail.notFound('Coupon');
+        // Ending moves the end a minute into the past; the coupon is refused from then on.
+        if (change.ended !== undefined)
+          coupon.end_date = new Date(
+            Date.now() + (change.ended ? -60_000 : 30 * 86_400_000),
+          ).toISOString();
+        if (change.locked !== undefined) coupon.locked = change.locked;
+        return ok(coupon);
       });
 
       dev.get('/received/events', async () => ok({ items: service.state.received.events }));

@@ -12,7 +12,8 @@ export function normalizePath(path: string): string {
 
 export interface FaultRule {
   id: number;
-  kind: 'fail' | 'drop' | 'hang';
+  /** "drop-after" handles the call, then cuts the connection instead of answering. */
+  kind: 'fail' | 'drop' | 'drop-after' | 'hang';
   method: string | null;
   /** Exact path, or a prefix when it ended in "*". */
   path: string;

@@ -41,7 +41,7 @@ function cartsOf(service: DevService): Map<string, SeedCartLine[]> {
   );
 }
 
-function linesOf(service: DevService, userId: string): SeedCartLine[] {
+export function linesOf(service: DevService, userId: string): SeedCartLine[] {
   const carts = cartsOf(service);
   if (!carts.has(userId)) carts.set(userId, []);
   return carts.get(userId) as SeedCartLine[];
@@ -103,7 +103,10 @@ function pricedLine(service: DevService, line: SeedCartLine, cityId: string | nu
   };
 }
 
-function cartOf(service: DevService, userId: string, cityId: string | null) {
+export const lastCartCity = (service: DevService) =>
+  service.areaState('cartCity', () => new Map<string, string | null>());
+
+export function cartOf(service: DevService, userId: string, cityId: string | null) {
   // A line whose product left the catalogue leaves the cart with it.
   const known = (l: SeedCartLine) =>
     service.state.catalog.products.some((p) => p.id === l.product_id);
@@ -121,7 +124,10 @@ export const cartArea: Area = (api, service) => {
   api.get('/cart', async (req) => {
     const { user } = service.requireUser(req);
     const { city_id } = parse(cityQuery, req.query);
-    return ok(cartOf(service, user.id, findCity(service.state.catalog, city_id)));
+    const cityId = findCity(service.state.catalog, city_id);
+    // The checkout prices the order for the city the customer last saw the cart in.
+    lastCartCity(service).set(user.id, cityId);
+    return ok(cartOf(service, user.id, cityId));
   });
 
   api.post('/cart/items', async (req) => {

@@ -1,24 +1,242 @@
 import { z } from 'zod';
 
-import { newGatewayOrder, type GatewayOrderRecord } from '../domain/gateway';
-import { ok } from '../http/errors';
+import type { SeedOrder } from '../../seed/types';
+import { computeOrderBill, DEFAULT_PRICING_CONFIG } from '../../../src/core/siteConfig/bill';
+import type { PricingConfig } from '../../../src/core/siteConfig/types';
+import { GST_NUMBER_REGEX } from '../../../src/core/format/validators';
+import { newGatewayOrder, signatureMatches, type GatewayOrderRecord } from '../domain/gateway';
+import { fail, ok } from '../http/errors';
+import { once, type OnceStore } from '../http/idempotency';
 import { parse } from '../http/validate';
+import type { DevService } from '../service';
+import type { User } from '../state/store';
 import type { Area } from './area';
-import { rupees } from './coupons';
+import { cartOf, lastCartCity, linesOf } from './cart';
+import { couponDiscount, couponRefusal, findCoupon, rupees } from './coupons';
+import { ledgerEntry, ledgerFor, walletFor } from './wallet';
 
 // A total under one rupee goes to the gateway whole, so anything above zero is taken.
 const initiateBody = z.strictObject({ amount: rupees.refine((x) => x > 0, 'Above zero') });
 
+const id = z.string().min(1).max(200);
+const artwork = z.strictObject({
+  s3_key: id,
+  original_name: z.string().min(1).max(255),
+  mime_type: z.string().min(1).max(100),
+  byte_size: z.number().int().positive(),
+  file_kind: z.string().min(1).max(40),
+});
+const confirmBody = z.strictObject({
+  items: z
+    .array(
+      z.strictObject({
+        productId: id,
+        quantity: z.number().int().positive(),
+        optionValueIds: z.array(id).max(50),
+        artwork: artwork.optional(),
+      }),
+    )
+    .min(1)
+    .max(50),
+  addressId: id,
+  clearCart: z.boolean(),
+  couponCode: z.string().min(1).max(40).optional(),
+  paymentMethod: z.enum(['wallet', 'Razorpay']),
+  razorpayAmount: z.number().int().positive().optional(),
+  razorpayOrderId: id.optional(),
+  razorpayPaymentId: id.optional(),
+  razorpaySignature: id.optional(),
+  useWallet: z.literal(true).optional(),
+  idempotencyKey: z.string().uuid().optional(),
+  gstDetails: z
+    .strictObject({
+      hasGst: z.literal(true),
+      gstNumber: z.string().regex(GST_NUMBER_REGEX, 'Invalid GST number format'),
+      companyName: z.string().min(1).max(200),
+      billingAddressId: id,
+    })
+    .optional(),
+});
+type ConfirmBody = z.output<typeof confirmBody>;
+
+const paise = (rupeesAmount: number) => Math.round(rupeesAmount * 100);
+
+function ownAddress(user: User, addressId: string, path: string) {
+  if (!user.addresses.some((a) => a.id === addressId))
+    throw fail.field(path, 'This address is not one of yours');
+}
+
+/** What the order costs, worked out here from the cart, the configuration and the coupon. */
+function billFor(service: DevService, user: User, body: ConfirmBody) {
+  const cityId = lastCartCity(service).get(user.id) ?? null;
+  const cart = cartOf(service, user.id, cityId);
+  for (const item of body.items) {
+    if (!cart.items.some((l) => l.product_id === item.productId && l.quantity === item.quantity))
+      throw fail.conflict('Your cart has changed. Please review it again.', 'CART_CHANGED');
+  }
+  const subtotal = cart.subtotal;
+  let discount = 0;
+  let walletOnly = false;
+  if (body.couponCode) {
+    const coupon = findCoupon(service, body.couponCode);
+    const refusal = couponRefusal(service, user, coupon, subtotal);
+    if (refusal || !coupon) throw refusal;
+    discount = couponDiscount(coupon, subtotal);
+    walletOnly = coupon.wallet_payment_only;
+  }
+  const pricing =
+    (service.state.siteConfig.pricingConfig as PricingConfig | undefined) ?? DEFAULT_PRICING_CONFIG;
+  const city = service.state.catalog.cities.find((c) => c.id === cityId);
+  const discounted = Math.max(0, Math.round((subtotal - discount) * 100) / 100);
+  const bill = computeOrderBill(discounted, pricing, city?.price ?? 0);
+  if (!bill.meetsMinOrder)
+    throw fail.badRequest('This order is below the minimum order value.', 'MIN_ORDER');
+  return { cityId, cart, subtotal, discount, walletOnly, bill };
+}
+
+/** Coins and gateway as the app splits them: the gateway takes at least a rupee. */
+function split(totalPaise: number, balance: number) {
+  let wallet = Math.min(Math.max(0, balance), totalPaise);
+  const rest = totalPaise - wallet;
+  if (rest > 0 && rest < 100) wallet = Math.max(0, totalPaise - 100);
+  return { wallet, gateway: totalPaise - wallet };
+}
+
 export const checkoutArea: Area = (api, service) => {
   const orders = () =>
     service.areaState('gatewayOrders', () => new Map<string, GatewayOrderRecord>());
+  // Per customer and key (or gateway order): the body first sent and the answer it got.
+  const confirms = () => service.areaState('confirms', (): OnceStore => new Map());
 
-  // Rupees in, a gateway order in paise out.
   api.post('/checkout/initiate', async (req) => {
     const { user } = service.requireUser(req);
     const { amount } = parse(initiateBody, req.body);
-    const order = newGatewayOrder(user.id, Math.round(amount * 100));
+    const order = newGatewayOrder(user.id, paise(amount));
     orders().set(order.id, order);
     return ok({ id: order.id, amount: order.amount, currency: order.currency });
   });
+
+  api.post('/checkout/confirm', async (req) => {
+    const { user } = service.requireUser(req);
+    const body = parse(confirmBody, req.body);
+    const wallet = body.paymentMethod === 'wallet';
+    if (wallet && !body.useWallet)
+      throw fail.field('useWallet', 'A wallet payment uses the wallet');
+    if (Boolean(body.useWallet) !== Boolean(body.idempotencyKey))
+      throw fail.field('idempotencyKey', 'A payment with coins needs its key');
+    const gatewayFields = [
+      body.razorpayAmount,
+      body.razorpayOrderId,
+      body.razorpayPaymentId,
+      body.razorpaySignature,
+    ];
+    if (
+      wallet
+        ? gatewayFields.some((f) => f !== undefined)
+        : gatewayFields.some((f) => f === undefined)
+    )
+      throw fail.field('paymentMethod', 'The payment details do not match the method');
+
+    const onceKey = `${user.id}:${body.idempotencyKey ?? `gateway:${body.razorpayOrderId}`}`;
+    return ok(await once(confirms(), onceKey, body, () => placeOrder(user, body)));
+  });
+
+  function placeOrder(user: User, body: ConfirmBody) {
+    const wallet = body.paymentMethod === 'wallet';
+    ownAddress(user, body.addressId, 'addressId');
+    if (body.gstDetails)
+      ownAddress(user, body.gstDetails.billingAddressId, 'gstDetails.billingAddressId');
+    const finished = [...service.state.uploads.values()].filter(
+      (u) => u.userId === user.id && u.bytes !== null,
+    );
+    body.items.forEach((item, i) => {
+      if (!item.artwork) throw fail.field(`items.${i}.artwork`, 'Design missing');
+      if (!finished.some((u) => u.key === item.artwork?.s3_key))
+        throw fail.field(`items.${i}.artwork`, 'This design file was not uploaded by you');
+    });
+
+    const { cityId, cart, subtotal, discount, walletOnly, bill } = billFor(service, user, body);
+    const totalPaise = paise(bill.grandTotal);
+    const account = walletFor(service, user.id);
+    if (walletOnly && !(wallet && account.balance_paise >= totalPaise))
+      throw fail.badRequest(
+        `${body.couponCode} works only when the whole order is paid from ZORVA Wallet.`,
+        'WALLET_ONLY',
+      );
+    let coins = 0;
+    if (body.useWallet) {
+      if (!account.wallet_payments_enabled)
+        throw fail.forbidden('Wallet payments are paused right now.', 'WALLET_PAYMENTS_DISABLED');
+      const parts = split(totalPaise, account.balance_paise);
+      if (wallet && parts.gateway > 0)
+        throw fail.conflict('Your wallet balance is too low for this order.', 'BALANCE_SHORT');
+      if (!wallet && body.razorpayAmount !== parts.gateway)
+        throw fail.conflict('The amount paid does not match this order.', 'AMOUNT_MISMATCH');
+      coins = parts.wallet;
+    } else if (body.razorpayAmount !== totalPaise) {
+      throw fail.conflict('The amount paid does not match this order.', 'AMOUNT_MISMATCH');
+    }
+    if (!wallet) {
+      const order = orders().get(body.razorpayOrderId as string);
+      if (!order || order.userId !== user.id || order.amount !== body.razorpayAmount)
+        throw fail.conflict('The amount paid does not match this order.', 'AMOUNT_MISMATCH');
+      if (
+        !signatureMatches(
+          body.razorpayOrderId as string,
+          body.razorpayPaymentId as string,
+          body.razorpaySignature as string,
+        )
+      )
+        throw fail.badRequest('We could not verify this payment.', 'PAYMENT_UNVERIFIED');
+    }
+
+    const number = 1000 + service.state.orders.length + 1;
+    const placed: SeedOrder = {
+      id: `ord_${number}`,
+      order_number: `ORD-${number}`,
+      user_id: user.id,
+      status: 'confirmed',
+      city_id: cityId ?? '',
+      created_at: new Date().toISOString(),
+      items: cart.items.map((l) => ({
+        product_id: l.product_id,
+        product_slug: l.product_slug,
+        product_name: l.product_name,
+        quantity: l.quantity,
+        total_price: l.total_price,
+      })),
+      subtotal,
+      total: bill.grandTotal,
+      chat_unread: 0,
+    };
+    service.state.orders.push(placed);
+    if (body.clearCart) linesOf(service, user.id).length = 0;
+    if (coins > 0) {
+      account.balance_paise -= coins;
+      account.bonus_balance_paise = Math.min(account.bonus_balance_paise, account.balance_paise);
+      ledgerFor(service, user.id).unshift(
+        ledgerEntry({
+          type: 'order_payment',
+          status: 'success',
+          direction: 'debit',
+          amount_paise: coins,
+          balance_after_paise: account.balance_paise,
+          order_id: placed.id,
+          description: `Order ${placed.order_number}`,
+        }),
+      );
+      service.hub.publish(user.id, 'WalletUpdated', { balance_paise: account.balance_paise });
+    }
+    service.hub.publish(user.id, 'OrderUpdated', { orderId: placed.id });
+    const answer = {
+      order: {
+        id: placed.id,
+        order_number: placed.order_number,
+        total: bill.grandTotal,
+        discount_amount: discount,
+      },
+      wallet_paid_paise: coins,
+    };
+    return answer;
+  }
 };

@@ -4,9 +4,11 @@ import { z } from 'zod';
 
 import type { SeedWallet, SeedWalletTx } from '../../seed/types';
 import { newGatewayOrder, signatureMatches } from '../domain/gateway';
-import { NEW_WALLET } from '../../seed/wallet';
+import { blankEntry, NEW_WALLET, type LedgerFields } from '../../seed/wallet';
 import { fail, ok } from '../http/errors';
+import { once, type OnceStore } from '../http/idempotency';
 import { parse } from '../http/validate';
+import type { DevService } from '../service';
 import type { Area } from './area';
 
 const pageQuery = z.strictObject({
@@ -27,25 +29,38 @@ type TopupParams = { Params: { id: string } };
 
 const coins = (n: number) => new Intl.NumberFormat('en-IN').format(n);
 
+const wallets = (service: DevService) =>
+  service.areaState('wallet', (seed) => new Map(Object.entries(seed.wallets)));
+const ledgers = (service: DevService) =>
+  service.areaState(
+    'walletLedger',
+    (seed) => new Map<string, SeedWalletTx[]>(Object.entries(seed.walletTransactions)),
+  );
+
+/** The customer's ledger, newest first; made empty on first use. */
+export function ledgerFor(service: DevService, userId: string): SeedWalletTx[] {
+  const all = ledgers(service);
+  if (!all.has(userId)) all.set(userId, []);
+  return all.get(userId) as SeedWalletTx[];
+}
+
+export function walletFor(service: DevService, userId: string): SeedWallet {
+  const all = wallets(service);
+  if (!all.has(userId)) all.set(userId, structuredClone(NEW_WALLET));
+  return all.get(userId) as SeedWallet;
+}
+
+/** A new ledger entry, made now, with every optional field empty. */
+export function ledgerEntry(fields: LedgerFields): SeedWalletTx {
+  const now = new Date().toISOString();
+  return blankEntry(`wtx_${randomUUID()}`, now, fields);
+}
+
 export const walletArea: Area = (api, service) => {
-  const wallets = () =>
-    service.areaState('wallet', (seed) => new Map(Object.entries(seed.wallets)));
-  const ledgers = () =>
-    service.areaState(
-      'walletLedger',
-      (seed) => new Map<string, SeedWalletTx[]>(Object.entries(seed.walletTransactions)),
-    );
-  const ledgerOf = (userId: string) => {
-    if (!ledgers().has(userId)) ledgers().set(userId, []);
-    return ledgers().get(userId) as SeedWalletTx[];
-  };
-  const walletOf = (userId: string): SeedWallet => {
-    if (!wallets().has(userId)) wallets().set(userId, structuredClone(NEW_WALLET));
-    return wallets().get(userId) as SeedWallet;
-  };
+  const ledgerOf = (userId: string) => ledgerFor(service, userId);
+  const walletOf = (userId: string) => walletFor(service, userId);
   // Per customer and key: the body first sent and the answer it got.
-  const starts = () =>
-    service.areaState('topupStarts', () => new Map<string, { body: string; answer: unknown }>());
+  const starts = () => service.areaState('topupStarts', (): OnceStore => new Map());
 
   function ownTopup(userId: string, id: string): SeedWalletTx {
     const tx = ledgerOf(userId).find((t) => t.id === id && t.type === 'topup');
@@ -59,7 +74,7 @@ export const walletArea: Area = (api, service) => {
 
   api.get('/wallet', async (req) => {
     const { user } = service.requireUser(req);
-    const wallet = wallets().get(user.id) ?? NEW_WALLET;
+    const wallet = walletOf(user.id);
     // The next bonus batch to lapse, from the entries that still hold bonus coins.
     const next = ledgerOf(user.id)
       .filter((t) => (t.bonus_remaining_paise ?? 0) > 0 && t.expires_at)
@@ -95,53 +110,34 @@ export const walletArea: Area = (api, service) => {
   api.post('/wallet/topups', async (req) => {
     const { user } = service.requireUser(req);
     const body = parse(topupBody, req.body);
-    const seen = starts().get(`${user.id}:${body.idempotencyKey}`);
-    const text = JSON.stringify(body);
-    if (seen) {
-      if (seen.body !== text)
-        throw fail.conflict(
-          'This request was already made with other details.',
-          'IDEMPOTENCY_MISMATCH',
-        );
-      return ok(seen.answer);
-    }
-    const wallet = walletOf(user.id);
-    if (!wallet.topups_enabled)
-      throw fail.forbidden('Adding coins is paused right now.', 'TOPUPS_DISABLED');
-    if (body.amountPaise % 100 !== 0)
-      throw fail.field('amountPaise', 'Enter a whole number of coins');
-    const amount = body.amountPaise / 100;
-    if (amount < wallet.min_topup)
-      throw fail.field('amountPaise', `Minimum is ${coins(wallet.min_topup)} coins`);
-    if (amount > wallet.max_topup)
-      throw fail.field('amountPaise', `Maximum is ${coins(wallet.max_topup)} coins`);
-    const order = newGatewayOrder(user.id, body.amountPaise);
-    const now = new Date().toISOString();
-    const tx: SeedWalletTx = {
-      id: `wtx_${randomUUID()}`,
-      type: 'topup',
-      status: 'pending',
-      direction: 'credit',
-      amount_paise: body.amountPaise,
-      balance_after_paise: null,
-      bonus_remaining_paise: null,
-      expires_at: null,
-      description: null,
-      failure_reason: null,
-      order_id: null,
-      razorpay_payment_id: null,
-      razorpay_order_id: order.id,
-      created_at: now,
-      updated_at: now,
-    };
-    ledgerOf(user.id).unshift(tx);
-    const answer = {
-      transaction_id: tx.id,
-      razorpay_order_id: order.id,
-      amount_paise: order.amount,
-      payment_methods: { upi: true, card: true, netbanking: true, wallet: false },
-    };
-    starts().set(`${user.id}:${body.idempotencyKey}`, { body: text, answer });
+    const answer = await once(starts(), `${user.id}:${body.idempotencyKey}`, body, () => {
+      const wallet = walletOf(user.id);
+      if (!wallet.topups_enabled)
+        throw fail.forbidden('Adding coins is paused right now.', 'TOPUPS_DISABLED');
+      if (body.amountPaise % 100 !== 0)
+        throw fail.field('amountPaise', 'Enter a whole number of coins');
+      const amount = body.amountPaise / 100;
+      if (amount < wallet.min_topup)
+        throw fail.field('amountPaise', `Minimum is ${coins(wallet.min_topup)} coins`);
+      if (amount > wallet.max_topup)
+        throw fail.field('amountPaise', `Maximum is ${coins(wallet.max_topup)} coins`);
+      const order = newGatewayOrder(user.id, body.amountPaise);
+      const tx = ledgerEntry({
+        type: 'topup',
+        status: 'pending',
+        direction: 'credit',
+        amount_paise: body.amountPaise,
+        razorpay_order_id: order.id,
+      });
+      ledgerOf(user.id).unshift(tx);
+      const started = {
+        transaction_id: tx.id,
+        razorpay_order_id: order.id,
+        amount_paise: order.amount,
+        payment_methods: { upi: true, card: true, netbanking: true, wallet: false },
+      };
+      return started;
+    });
     return ok(answer);
   });
 

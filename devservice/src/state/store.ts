@@ -124,7 +124,7 @@ export function createState(seed: Seed, passwordHashes: Map<string, string>): De
     siteConfig: copy.siteConfig,
     users,
     orders: copy.orders,
-    uploads: new Map(),
+    uploads: new Map(copy.artworkUploads.map((u) => [u.id, { ...u, bytes: Buffer.alloc(u.size) }])),
     resetTokens: new Map(),
     resetMails: new Map(),
     campaign: { feed: copy.campaign, overrides: {}, version: copy.campaign.version },

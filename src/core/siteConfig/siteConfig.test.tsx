@@ -15,9 +15,7 @@ import {
   type PricingConfig,
 } from '.';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/testing/testSettings').constantsModule(),
-);
+jest.mock('expo-constants', () => jest.requireActual('@/testing/testSettings').constantsModule());
 
 const gst9: PricingConfig = {
   cgst_percent: 9,
