@@ -1,5 +1,5 @@
 export * from './types';
-export { productsApi } from './productsApi';
+export { productsApi } from './api';
 export {
   PRODUCTS_PAGE_SIZE,
   nextProductsPage,
