@@ -7,14 +7,18 @@ import { DEMO_CUSTOMER_EMAIL } from '../seed';
 import { normalizePath } from '../src/http/faults';
 import { APP_HEADERS, call, makeApp, passwords, signIn } from './helpers';
 
+type Control = (method: 'POST' | 'DELETE', payload?: object) => Promise<unknown>;
+
 // A service on a real port: dropped connections need a socket to cut.
-async function withListening(run: (url: string, app: FastifyInstance) => Promise<void>) {
+async function withListening(run: (url: string, faults: Control) => Promise<void>) {
   const running = await makeApp();
   try {
     await running.listen({ host: '127.0.0.1', port: 0 });
     const address = running.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
-    await run(`http://127.0.0.1:${port}`, running);
+    const faults: Control = (method, payload) =>
+      running.inject({ method, url: '/__dev/faults', ...(payload ? { payload } : {}) });
+    await run(`http://127.0.0.1:${port}`, faults);
   } finally {
     await running.close();
   }
@@ -93,23 +97,15 @@ describe('control surface', () => {
   });
 
   it('cuts the connection of a call armed with "drop"', async () => {
-    await withListening(async (url, running) => {
-      await running.inject({
-        method: 'POST',
-        url: '/__dev/faults',
-        payload: { path: '/cities', mode: 'drop' },
-      });
+    await withListening(async (url, faults) => {
+      await faults('POST', { path: '/cities', mode: 'drop' });
       await assert.rejects(fetch(`${url}/v1/app/cities`));
     });
   });
 
   it("drops the browser's re-send of a dropped call too, then answers normally", async () => {
-    await withListening(async (url, running) => {
-      await running.inject({
-        method: 'POST',
-        url: '/__dev/faults',
-        payload: { path: '/auth/login', mode: 'drop' },
-      });
+    await withListening(async (url, faults) => {
+      await faults('POST', { path: '/auth/login', mode: 'drop' });
       const login = () =>
         fetch(`${url}/v1/app/auth/login`, {
           method: 'POST',
@@ -124,17 +120,13 @@ describe('control surface', () => {
   });
 
   it('keeps dropping a path armed until cleared', async () => {
-    await withListening(async (url, running) => {
-      await running.inject({
-        method: 'POST',
-        url: '/__dev/faults',
-        payload: { path: '/cities', mode: 'drop', untilCleared: true },
-      });
+    await withListening(async (url, faults) => {
+      await faults('POST', { path: '/cities', mode: 'drop', untilCleared: true });
       for (let i = 0; i < 3; i++) {
         await assert.rejects(fetch(`${url}/v1/app/cities`, { headers: APP_HEADERS }));
         await new Promise((r) => setTimeout(r, 600));
       }
-      await running.inject({ method: 'DELETE', url: '/__dev/faults' });
+      await faults('DELETE');
       assert.equal((await fetch(`${url}/v1/app/cities`, { headers: APP_HEADERS })).status, 200);
     });
   });
