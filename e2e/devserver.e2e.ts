@@ -4,8 +4,10 @@
  * overlay then lies over the screen and takes its taps.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
@@ -55,6 +57,9 @@ let expo: ChildProcess;
 let browser: Browser;
 let webUrl: string;
 let expoLog = '';
+// Metro's cache keeps the settings a bundle was built with, the service's address included: each
+// run builds in a cache of its own.
+const metroCache = mkdtempSync(join(tmpdir(), 'e2e-devserver-'));
 
 before(async () => {
   service = await startDevService({ port: 0, logRequests: false });
@@ -66,6 +71,7 @@ before(async () => {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
+      TMPDIR: metroCache,
       CI: '1',
       BROWSER: 'none',
       EXPO_OFFLINE: '1',
@@ -97,6 +103,7 @@ after(async () => {
     if (expo.exitCode === null) process.kill(-expo.pid, 'SIGKILL');
   }
   await service?.close();
+  rmSync(metroCache, { recursive: true, force: true });
 });
 
 test('under the development server, sign-in, registration and the tabs raise no errors', async () => {
