@@ -1,10 +1,7 @@
-import fs from 'fs';
 import path from 'path';
 import { Text } from 'react-native';
 import * as Linking from 'expo-linking';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
-
-import * as nativeIntent from '@/app/+native-intent';
+import { act, getMockContext, renderRouter, screen } from 'expo-router/testing-library';
 
 import { filterIncomingLink } from './linkFilter';
 
@@ -15,19 +12,14 @@ jest.mock('expo-linking', () => ({
   addEventListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
-// Every route file of the app, each drawing its own name, and the app's real link hook.
-const APP_DIR = path.join(__dirname, '..', 'app');
-function routeFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return routeFiles(full);
-    return [path.relative(APP_DIR, full).replace(/\.tsx?$/, '')];
-  });
-}
-const ROUTES: Record<string, unknown> = { '+native-intent': nativeIntent };
-for (const route of routeFiles(APP_DIR)) {
-  if (route.startsWith('+') || route.endsWith('_layout')) continue;
-  ROUTES[route] = () => <Text>{`route ${route}`}</Text>;
+// The app's own route folder, read through the router's context of it: the real link hook, and
+// every screen drawing only its route's name (layouts left to the router's default).
+const appContext = getMockContext(path.join(__dirname, '..', 'app'));
+const ROUTES: Record<string, unknown> = {};
+for (const key of appContext.keys()) {
+  const route = key.replace(/^\.\//, '').replace(/\.tsx?$/, '');
+  if (route === '+native-intent') ROUTES[route] = appContext(key);
+  else if (!route.endsWith('_layout')) ROUTES[route] = () => <Text>{`route ${route}`}</Text>;
 }
 
 async function launchWith(link: string) {
