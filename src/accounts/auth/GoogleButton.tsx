@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Button } from '@/design/controls';
-import { font } from '@/design/tokens';
 
 // Google's own brand colours for its mark.
 const GOOGLE_BLUE = '#4285F4';
@@ -45,11 +44,8 @@ export function GoogleButton({ onPress }: { onPress: () => void }) {
       shape="pill"
       size="lg"
       fullWidth
-      labelStyle={styles.label}
       leftIcon={<GoogleLogo />}
       onPress={onPress}
     />
   );
 }
-
-const styles = StyleSheet.create({ label: { fontFamily: font.textBold } });

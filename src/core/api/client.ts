@@ -5,12 +5,15 @@ import { reportApiError } from '@/core/api/reports';
 import { appConfig } from '@/core/config/appConfig';
 import { appVersion, deviceId, platform } from '@/core/config/identity';
 import { logger } from '@/core/logger';
-import { secureStore } from '@/platform/secureStore';
+import {
+  clearTokens,
+  readAccessToken,
+  readRefreshToken,
+  saveAccessToken,
+} from '@/core/session/tokens';
 
-export const SECURE_KEYS = {
-  accessToken: 'dunmeral_access_token',
-  refreshToken: 'dunmeral_refresh_token',
-} as const;
+// Kept importable from here for code written before the tokens had their own module.
+export { SECURE_KEYS } from '@/core/session/tokens';
 
 export type ApiEnvelope<T> = {
   success: boolean;
@@ -85,7 +88,7 @@ function isSignInCall(request: ApiRequest): boolean {
 }
 
 apiClient.interceptors.request.use(async (config) => {
-  const token = await secureStore.getItem(SECURE_KEYS.accessToken);
+  const token = await readAccessToken();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   config.headers.set('x-app-version', appVersion);
   config.headers.set('x-platform', platform);
@@ -135,11 +138,7 @@ async function requestAccessToken(refreshToken: string, deadline: Deadline): Pro
 async function failRefresh(error: unknown, deadline: Deadline): Promise<never> {
   endRefresh(error, null);
   // Storage that does not answer keeps deleting in the background; the caller is told in time.
-  const deletions = (async () => {
-    await secureStore.deleteItem(SECURE_KEYS.accessToken).catch(() => undefined);
-    await secureStore.deleteItem(SECURE_KEYS.refreshToken).catch(() => undefined);
-  })();
-  await deadline.within(deletions).catch(() => undefined);
+  await deadline.within(clearTokens()).catch(() => undefined);
   deadline.end();
   // The failed request's config holds the refresh token in its body: log the outcome only.
   logger.error('Token refresh failed — logging out', {
@@ -157,7 +156,7 @@ async function refreshAndResend(unauthorized: unknown, request: ApiRequest) {
 
   let refreshToken: string | null;
   try {
-    refreshToken = await deadline.within(secureStore.getItem(SECURE_KEYS.refreshToken));
+    refreshToken = await deadline.within(readRefreshToken());
   } catch (error) {
     return failRefresh(error, deadline);
   }
@@ -171,7 +170,7 @@ async function refreshAndResend(unauthorized: unknown, request: ApiRequest) {
   let token: string;
   try {
     token = await requestAccessToken(refreshToken, deadline);
-    await deadline.within(secureStore.setItem(SECURE_KEYS.accessToken, token));
+    await deadline.within(saveAccessToken(token));
   } catch (error) {
     return failRefresh(error, deadline);
   }
