@@ -22,6 +22,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { queryClient } from './queryClient';
 import { restoreSession } from './restoreSession';
+import { RootOverlays } from './RootOverlays';
 
 function Rehydrating() {
   return (
@@ -83,6 +84,7 @@ export function RootLayout() {
           options={{ presentation: 'transparentModal', animation: 'fade' }}
         />
       </Stack>
+      <RootOverlays />
     </>
   );
 }
