@@ -17,7 +17,7 @@ export function Progress({
 }) {
   if (download.phase === 'error') {
     return (
-      <Text style={[styles.error, { color: light ? ERROR_TEXT_ON_DARK : ERROR_TEXT }]}>
+      <Text style={[styles.error, light ? styles.errorLight : styles.errorPlain]}>
         {download.message}
       </Text>
     );
@@ -40,6 +40,9 @@ export function Progress({
 
 const styles = StyleSheet.create({
   error: { alignSelf: 'stretch', fontFamily: font.text, fontSize: 12.5 },
+  errorPlain: { color: ERROR_TEXT },
+  // The window centres everything else in its column.
+  errorLight: { color: ERROR_TEXT_ON_DARK, textAlign: 'center' },
   column: { alignSelf: 'stretch', gap: 6 },
   track: { height: 6, borderRadius: 3, backgroundColor: home.cardLine, overflow: 'hidden' },
   trackLight: { backgroundColor: 'rgba(255,255,255,0.2)' },
