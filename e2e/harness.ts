@@ -182,13 +182,13 @@ export type StackOptions = {
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const service = await startDevService({
     port: 0,
-    httpsPort: 0,
+    httpsPort: options.secure ? 0 : undefined,
     tokenTtlSeconds: options.tokenTtlSeconds,
     logRequests: false,
   });
-  const tls = service.https!;
-  const web = await serveWebBuild(options.secure ? tls : service, options.buildDir);
-  const browser = await launchChromium({ trustCertificate: tls.certificate });
+  const tls = service.https;
+  const web = await serveWebBuild(tls ?? service, options.buildDir);
+  const browser = await launchChromium({ trustCertificate: tls?.certificate });
   const contexts = new Set<BrowserContext>();
 
   async function dev<T>(method: string, path: string, body?: unknown): Promise<T> {
