@@ -159,6 +159,19 @@ describe('useCampaign', () => {
     expect(get).toHaveBeenCalledTimes(2);
   });
 
+  it('sends one request for all its readers on a return to the foreground', async () => {
+    answers.push(ok(response({ version: 'first' })));
+    const { wrapper } = await createTestProviders();
+    const { result } = renderHook(() => [useCampaign(), useCampaign()], { wrapper });
+    await waitFor(() => expect(result.current[1].data?.version).toBe('first'));
+
+    answers.push(ok(response({ version: 'second' })));
+    act(() => appStateMock.set('background'));
+    act(() => appStateMock.set('active'));
+    await waitFor(() => expect(result.current[0].data?.version).toBe('second'));
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
   it('gives no data and no loading when the first start has no network', async () => {
     answers.push(new Error('Network Error'), new Error('Network Error'));
     const { wrapper } = await createTestProviders({ retry: 1 });

@@ -43,7 +43,8 @@ export function useCampaign(): CampaignState {
   });
 
   const { refetch } = query;
-  useEffect(() => onForeground(() => void refetch()), [refetch]);
+  // Every reader listens; one request serves them all.
+  useEffect(() => onForeground(() => void refetch({ cancelRefetch: false })), [refetch]);
 
   return {
     data: query.data ?? null,
