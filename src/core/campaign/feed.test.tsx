@@ -1,8 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api/client';
-import { createTestProviders } from '@/core/reference/testing/providers';
 import { setSelectedCityId } from '@/core/store';
+import { createTestProviders, serve, type FakeService, type Reply } from '@/testing';
 
 import { campaignApi, readCachedCampaign } from './api';
 import { setCampaignPreview } from './preview';
@@ -17,31 +16,35 @@ const { appStateMock } =
   jest.requireMock<typeof import('@/platform/__mocks__/appState')>('@/platform/appState');
 
 const stored = () => keyValueMock.instance('dunmeral-remote-config');
+// The same instance also keeps the device id, which the client writes on its first request.
+const campaignEntries = () => [...stored()].filter(([key]) => key.startsWith('campaign:'));
 
-type Answer = { status: number; data?: unknown; headers?: Record<string, string> };
-let answers: (Answer | Error)[];
-let get: jest.SpyInstance;
+// The service answers each GET /campaign with the next queued reply.
+let answers: Reply[];
+let service: FakeService;
 
 beforeEach(() => {
   keyValueMock.clear();
   appStateMock.reset();
   setCampaignPreview(null);
   answers = [];
-  get = jest.spyOn(apiClient, 'get').mockImplementation(async () => {
-    const next = answers.shift();
-    if (!next) throw new Error('no answer queued');
-    if (next instanceof Error) throw next;
-    return { headers: {}, ...next };
-  });
+  service = serve({ 'GET /campaign': () => answers.shift() ?? 'network' });
 });
-afterEach(() => get.mockRestore());
 
-const ok = (data: unknown, etag?: string): Answer => ({
+const ok = (data: unknown, etag?: string): Reply => ({
   status: 200,
   data: { success: true, data },
   headers: etag ? { ETag: etag } : {},
 });
-const sent = (n: number) => get.mock.calls[n][1] as { params: object; headers: object };
+const calls = () => service.to('GET', '/campaign');
+const sent = (n: number) => {
+  const { query, headers } = service.requests.filter((r) => r.path.startsWith('/campaign'))[n];
+  return {
+    query,
+    tag: headers['if-none-match'],
+    preview: headers['x-preview-token'],
+  };
+};
 
 describe('getCampaign', () => {
   it('stores the raw payload with its tag, then asks with the tag and keeps the copy on 304', async () => {
@@ -49,29 +52,24 @@ describe('getCampaign', () => {
     answers.push(ok(payload, '"t1"'));
     const first = await campaignApi.getCampaign('c1');
     expect(first.campaign?.id).toBe('diwali');
-    expect(sent(0)).toEqual({
-      params: { city_id: 'c1' },
-      headers: {},
-      validateStatus: expect.any(Function),
-    });
+    expect(sent(0)).toEqual({ query: { city_id: 'c1' }, tag: undefined, preview: undefined });
     // Written out as it came, not as parsed.
     expect(JSON.parse(stored().get('campaign:last')!)).toEqual(payload);
     expect(stored().get('campaign:etag')).toBe('"t1"');
 
-    const before = new Map(stored());
+    const before = campaignEntries();
     answers.push({ status: 304, data: '' });
     const second = await campaignApi.getCampaign(null);
-    expect(sent(1).headers).toEqual({ 'If-None-Match': '"t1"' });
-    expect(sent(1).params).toEqual({});
+    expect(sent(1)).toEqual({ query: {}, tag: '"t1"', preview: undefined });
     expect(second).toEqual(first);
-    expect(stored()).toEqual(before);
+    expect(campaignEntries()).toEqual(before);
   });
 
   it('sends an empty tag when a copy is stored without one, and keeps the old tag when none comes', async () => {
     stored().set('campaign:last', JSON.stringify(response()));
     answers.push(ok(response({ version: 'v43' })));
     await campaignApi.getCampaign(null);
-    expect(sent(0).headers).toEqual({ 'If-None-Match': '' });
+    expect(sent(0).tag).toBe('');
     expect(stored().has('campaign:etag')).toBe(false);
 
     stored().set('campaign:etag', '"old"');
@@ -83,15 +81,18 @@ describe('getCampaign', () => {
   it('previews with the id and token, sends no tag and writes nothing', async () => {
     stored().set('campaign:last', JSON.stringify(response()));
     stored().set('campaign:etag', '"t1"');
-    const before = new Map(stored());
+    const before = campaignEntries();
     setCampaignPreview({ id: 'draft', token: 'pvw' });
     answers.push(ok(response({ campaign: campaign({ id: 'draft' }) }), '"t2"'));
 
     const parsed = await campaignApi.getCampaign('c1');
     expect(parsed.campaign?.id).toBe('draft');
-    expect(sent(0).params).toEqual({ city_id: 'c1', preview: 'draft' });
-    expect(sent(0).headers).toEqual({ 'x-preview-token': 'pvw' });
-    expect(stored()).toEqual(before);
+    expect(sent(0)).toEqual({
+      query: { city_id: 'c1', preview: 'draft' },
+      tag: undefined,
+      preview: 'pvw',
+    });
+    expect(campaignEntries()).toEqual(before);
   });
 
   it.each([
@@ -100,21 +101,18 @@ describe('getCampaign', () => {
   ])('fails on %s and stores nothing', async (_, answer) => {
     answers.push(answer);
     await expect(campaignApi.getCampaign(null)).rejects.toThrow('Invalid campaign payload');
-    expect(stored().size).toBe(0);
+    expect(campaignEntries()).toEqual([]);
   });
 
-  it('lets only 200 and 304 through as answers', () => {
-    answers.push(ok(response()));
-    void campaignApi.getCampaign(null);
-    const { validateStatus } = get.mock.calls[0][1];
-    expect([200, 304, 204, 401, 500].map(validateStatus)).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-    ]);
-  });
+  it.each([204, 403, 500])(
+    'fails with the HTTP error on %d, keeping the stored copy',
+    async (status) => {
+      stored().set('campaign:last', JSON.stringify(response()));
+      answers.push({ status, data: { error: 'No' } });
+      await expect(campaignApi.getCampaign(null)).rejects.toMatchObject({ response: { status } });
+      expect(readCachedCampaign()?.version).toBe('v42');
+    },
+  );
 });
 
 describe('readCachedCampaign', () => {
@@ -148,15 +146,15 @@ describe('useCampaign', () => {
 
     expect(result.current.data?.version).toBe('stored');
     expect(result.current.isLoading).toBe(false);
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
-    expect(sent(0).headers).toEqual({ 'If-None-Match': '"t1"' });
+    await waitFor(() => expect(calls()).toHaveLength(1));
+    expect(sent(0).tag).toBe('"t1"');
 
     // Well within the minute the data stays fresh, yet a return still asks.
     answers.push(ok(response({ version: 'fresh' }), '"t2"'));
     act(() => appStateMock.set('background'));
     act(() => appStateMock.set('active'));
     await waitFor(() => expect(result.current.data?.version).toBe('fresh'));
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(calls()).toHaveLength(2);
   });
 
   it('sends one request for all its readers on a return to the foreground', async () => {
@@ -169,17 +167,17 @@ describe('useCampaign', () => {
     act(() => appStateMock.set('background'));
     act(() => appStateMock.set('active'));
     await waitFor(() => expect(result.current[0].data?.version).toBe('second'));
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(calls()).toHaveLength(2);
   });
 
   it('gives no data and no loading when the first start has no network', async () => {
-    answers.push(new Error('Network Error'), new Error('Network Error'));
+    answers.push('network', 'network');
     const { wrapper } = await createTestProviders({ retry: 1 });
     const { result } = renderHook(() => useCampaign(), { wrapper });
     expect(result.current.isLoading).toBe(true);
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.data).toBeNull();
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(calls()).toHaveLength(2);
   });
 
   it('keys by city and preview, and the live data is back after the preview ends', async () => {

@@ -1,6 +1,6 @@
 import { createHash } from 'crypto';
 
-import { apiClient } from '@/core/api/client';
+import { ok, serve, type Reply } from '@/testing';
 
 import { fetchLatestRelease } from './api';
 import { decideUpdate } from './decideUpdate';
@@ -73,33 +73,40 @@ describe('decideUpdate', () => {
 });
 
 describe('fetchLatestRelease', () => {
-  let get: jest.SpyInstance;
-  afterEach(() => get.mockRestore());
-  const answer = (body: unknown) => {
-    get = jest.spyOn(apiClient, 'get').mockResolvedValue({ status: 200, data: body });
-  };
+  const answer = (reply: Reply) => serve({ 'GET /app-update/latest': () => reply });
 
   it('asks for the stable Android release of this version, with its own time-out', async () => {
-    answer({ success: true, data: release() });
+    const service = answer(ok(release()));
     await expect(fetchLatestRelease()).resolves.toEqual(release());
-    expect(get).toHaveBeenCalledWith('/app-update/latest', {
-      params: { platform: 'android', channel: 'stable', currentVersion: '1.4.0' },
-      timeout: 10000,
+    expect(service.to('GET', '/app-update/latest')[0].query).toEqual({
+      platform: 'android',
+      channel: 'stable',
+      currentVersion: '1.4.0',
     });
+
+    jest.useFakeTimers();
+    try {
+      answer('hang');
+      const pending = expect(fetchLatestRelease()).rejects.toThrow('timeout of 10000ms exceeded');
+      await jest.advanceTimersByTimeAsync(10000);
+      await pending;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
-  it.each([
-    ['success false', { success: false, data: release() }],
-    ['no data', { success: true, data: null }],
-    ['no body', ''],
-  ])('gives none for %s', async (_, body) => {
-    answer(body);
+  it.each<[string, Reply]>([
+    ['success false', { status: 200, data: { success: false, data: release() } }],
+    ['no data', ok(null)],
+    ['no body', { status: 200, data: '' }],
+  ])('gives none for %s', async (_, reply) => {
+    answer(reply);
     await expect(fetchLatestRelease()).resolves.toBeNull();
   });
 
   it('reads missing notes as none', async () => {
     const { release_notes: _, ...bare } = release();
-    answer({ success: true, data: bare });
+    answer(ok(bare));
     expect((await fetchLatestRelease())?.release_notes).toEqual([]);
   });
 });

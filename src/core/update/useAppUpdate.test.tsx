@@ -60,8 +60,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The check it may start settles inside the same act.
 const returnToForeground = () =>
-  act(() => {
+  act(async () => {
     appStateMock.set('background');
     appStateMock.set('active');
   });

@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 
 import { getCampaignPreview, setCampaignPreview } from '@/core/campaign';
-import { createTestProviders } from '@/core/reference/testing/providers';
+import { createTestProviders } from '@/testing';
 
 import { CampaignPreviewRoute } from './CampaignPreviewRoute';
 

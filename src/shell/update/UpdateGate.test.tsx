@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Modal, StyleSheet } from 'react-native';
 
 import { mb, type AppRelease, type AppUpdate, type DownloadState } from '@/core/update';
@@ -27,7 +27,8 @@ const release = (over: Partial<AppRelease> = {}): AppRelease => ({
   ...over,
 });
 
-function show(
+// The icon font loads after the first draw; let it settle before looking.
+async function show(
   kind: 'optional' | 'mandatory',
   download: DownloadState = { phase: 'idle' },
   over: Partial<AppRelease> = {},
@@ -43,7 +44,9 @@ function show(
     checking: false,
     checkedAt: 1,
   };
-  return render(<UpdateGate />);
+  const view = render(<UpdateGate />);
+  await act(async () => {});
+  return view;
 }
 
 beforeEach(() => {
@@ -62,16 +65,16 @@ describe('mb', () => {
 });
 
 describe('UpdateGate', () => {
-  it('draws nothing without a visible update', () => {
+  it('draws nothing without a visible update', async () => {
     mockUpdate = { ...mockUpdate, decision: { kind: 'none' }, visible: false };
     expect(render(<UpdateGate />).toJSON()).toBeNull();
-    show('optional');
+    await show('optional');
     mockUpdate = { ...mockUpdate, visible: false };
     expect(render(<UpdateGate />).toJSON()).toBeNull();
   });
 
-  it('offers an optional update on a banner that can be dismissed', () => {
-    show('optional');
+  it('offers an optional update on a banner that can be dismissed', async () => {
+    await show('optional');
     expect(screen.getByText('Update available · 1.4.1')).toBeTruthy();
     expect(screen.getByText('Faster checkout')).toBeTruthy();
     expect(screen.queryByText('Wallet top-ups by UPI')).toBeNull();
@@ -81,8 +84,8 @@ describe('UpdateGate', () => {
     expect(mockUpdate.dismiss).toHaveBeenCalled();
   });
 
-  it('says a newer version is ready when the release has no notes', () => {
-    show('optional', { phase: 'idle' }, { release_notes: [] });
+  it('says a newer version is ready when the release has no notes', async () => {
+    await show('optional', { phase: 'idle' }, { release_notes: [] });
     expect(screen.getByText('A newer version of Kelvandor is ready.')).toBeTruthy();
   });
 
@@ -91,43 +94,43 @@ describe('UpdateGate', () => {
     ['downloading', { phase: 'downloading', progress: 0.2 }, false, null],
     ['ready', { phase: 'ready', file: 'file:///a.apk' }, false, 'Install update'],
     ['error', { phase: 'error', message: 'Connection reset' }, true, 'Try again'],
-  ])('keeps the close button and action right while %s', (_, download, closable, label) => {
-    show('optional', download);
+  ])('keeps the close button and action right while %s', async (_, download, closable, label) => {
+    await show('optional', download);
     expect(screen.queryByRole('button', { name: 'Dismiss update' }) !== null).toBe(closable);
     if (label) expect(screen.getByText(label)).toBeTruthy();
     else expect(screen.queryByRole('button', { name: /Update now|Install|Try again/ })).toBeNull();
   });
 
-  it('installs from a ready download and starts again after an error', () => {
-    show('optional', { phase: 'ready', file: 'file:///a.apk' });
+  it('installs from a ready download and starts again after an error', async () => {
+    await show('optional', { phase: 'ready', file: 'file:///a.apk' });
     fireEvent.press(screen.getByText('Install update'));
     expect(mockUpdate.install).toHaveBeenCalled();
     expect(mockUpdate.start).not.toHaveBeenCalled();
 
-    show('optional', { phase: 'error', message: 'Connection reset' });
+    await show('optional', { phase: 'error', message: 'Connection reset' });
     expect(screen.getByText('Connection reset')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(mockUpdate.start).toHaveBeenCalled();
   });
 
-  it('shows progress rounded to a whole percent, in text and bar', () => {
-    show('optional', { phase: 'downloading', progress: 0.456 });
+  it('shows progress rounded to a whole percent, in text and bar', async () => {
+    await show('optional', { phase: 'downloading', progress: 0.456 });
     expect(screen.getByText('Downloading… 46%')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('update-progress-fill').props.style).width).toBe(
       '46%',
     );
   });
 
-  it('hides an optional update on the app version screen, but not a mandatory one', () => {
+  it('hides an optional update on the app version screen, but not a mandatory one', async () => {
     mockPath = '/app-version';
-    expect(show('optional').toJSON()).toBeNull();
-    show('mandatory');
+    expect((await show('optional')).toJSON()).toBeNull();
+    await show('mandatory');
     expect(screen.getByText('Update required')).toBeTruthy();
   });
 
-  it('shows a mandatory update in a window that back cannot close', () => {
+  it('shows a mandatory update in a window that back cannot close', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    show('mandatory', { phase: 'error', message: 'Connection reset' }, { release_notes: [] });
+    await show('mandatory', { phase: 'error', message: 'Connection reset' }, { release_notes: [] });
     expect(screen.getByRole('header', { name: 'Update required' })).toBeTruthy();
     expect(
       screen.getByText('A new version of Kelvandor (1.4.1) is needed to keep using the app.'),
@@ -143,8 +146,8 @@ describe('UpdateGate', () => {
     expect(screen.getByText('Update required')).toBeTruthy();
   });
 
-  it('lists every note of a mandatory release', () => {
-    show('mandatory', { phase: 'downloading', progress: 0 });
+  it('lists every note of a mandatory release', async () => {
+    await show('mandatory', { phase: 'downloading', progress: 0 });
     expect(screen.getAllByText('•')).toHaveLength(2);
     expect(screen.getByText('Wallet top-ups by UPI')).toBeTruthy();
     expect(screen.getByText('Downloading… 0%')).toBeTruthy();
