@@ -1,7 +1,9 @@
-import { execFileSync } from 'node:child_process';
+import { X509Certificate, createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 
 import { type Browser, chromium } from 'playwright-core';
+
+import { CHROMIUM_NOT_FOUND, chromiumOnSystem } from '../scripts/chromium';
 
 /** A phone-sized screen. */
 export const PHONE = { width: 390, height: 844 };
@@ -13,25 +15,21 @@ export function findChromium(): string {
     if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points nowhere: ${fromEnv}`);
     return fromEnv;
   }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], {
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'ignore'],
-      }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  const found = chromiumOnSystem();
+  if (!found) throw new Error(CHROMIUM_NOT_FOUND);
+  return found;
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+/** The SPKI pin Chromium takes to accept exactly this (self-signed) certificate. */
+export function spkiPin(certificatePem: string): string {
+  const der = new X509Certificate(certificatePem).publicKey.export({ type: 'spki', format: 'der' });
+  return createHash('sha256').update(der).digest('base64');
+}
+
+export function launchChromium(options: { trustCertificate?: string } = {}): Promise<Browser> {
+  const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (options.trustCertificate) {
+    args.push(`--ignore-certificate-errors-spki-list=${spkiPin(options.trustCertificate)}`);
+  }
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }

@@ -10,6 +10,7 @@ import type {
   ProductDetail,
   ProductOption,
 } from '../../src/catalog/products/types';
+import type { CartItem } from '../../src/commerce/cart/types';
 import type { City } from '../../src/core/reference/types';
 
 export type SeedCity = City & { price: number; latitude: number; longitude: number };
@@ -25,7 +26,7 @@ export interface SeedCategory {
 
 export type SeedOptionValue = OptionValue;
 export type SeedOption = ProductOption;
-/** A stored matrix row always says its city: null for the rows without one. */
+// The app reads a missing city or matrix as none; the seed always writes them out.
 export type SeedMatrixRow = PricingMatrixRow & { city_id: string | null };
 
 // The detail fields that are stored as sent.
@@ -271,16 +272,17 @@ export interface SeedPlace {
 }
 
 /** One stored cart line: the configuration as posted; prices are worked out at each read. */
-export interface SeedCartLine {
-  id: string;
-  product_id: string;
-  quantity: number;
-  paper_size_id: string | null;
-  paper_quality_id: string | null;
-  paper_type_id: string | null;
-  custom_fields: Record<string, string | string[]> | null;
-  notes: string | null;
-}
+export type SeedCartLine = Pick<
+  CartItem,
+  | 'id'
+  | 'product_id'
+  | 'quantity'
+  | 'paper_size_id'
+  | 'paper_quality_id'
+  | 'paper_type_id'
+  | 'custom_fields'
+  | 'notes'
+>;
 
 export interface SeedCart {
   user_id: string;

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createTestProviders } from '@/testing';
 import { setSelectedCityId } from '@/core/store';
+import { createTestProviders } from '@/testing';
 
 import { productsApi } from './api';
 import { useProduct, useProductsList } from './queries';
