@@ -19,7 +19,7 @@ import { ScreenHeader } from '@/design/frames';
 import { HeartIcon, PackageIcon, PinIcon } from '@/design/icons';
 import { MenuGroup, MenuRow } from '@/design/menus';
 import { Text } from '@/design/text';
-import { font, GUTTER, home, tones } from '@/design/tokens';
+import { font, GUTTER, home, press, tones } from '@/design/tokens';
 import { useOrders } from '@/orders';
 import { handleTabBarScroll, useTabBarHeight } from '@/shell/tabbar';
 
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   version: {
     fontFamily: font.text,
     fontSize: 12,
-    color: home.sub,
+    color: press.inkSoft,
     textAlign: 'center',
     marginTop: 2,
   },
