@@ -4,14 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEST_SAFE_AREA } from '@/core/reference/testing/safeArea';
 import { colors, home } from '@/design/tokens';
+import { TEST_SAFE_AREA } from '@/testing';
 
 import { BackButton, PressScreen, ScreenHeader } from '.';
 
-jest.mock('expo-router', () => ({
-  router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
 const mockedRouter = jest.mocked(router);
 

@@ -1,2 +1,0 @@
-export { wishlistApi } from './wishlist/api';
-export { useWishlist } from './wishlist/queries';

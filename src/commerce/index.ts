@@ -1,4 +1,0 @@
-export { walletApi } from './wallet/api';
-export { useWallet } from './wallet/queries';
-export { formatCoins } from './wallet/coins';
-export type { WalletSummary } from './wallet/types';
