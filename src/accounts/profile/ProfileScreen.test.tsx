@@ -18,10 +18,7 @@ import { createTestProviders, ok, serve, type Handler, type Reply } from '@/test
 import { ProfileScreen } from './ProfileScreen';
 import { firstNameOf, initialOf, shareMessageOf, studentRowOf } from './profileView';
 
-jest.mock('expo-constants', () => jest.requireActual('@/testing/testSettings').constantsModule());
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
 const student = (over: object = {}) => ({
   verified: false,

@@ -6,7 +6,6 @@ import { colors, font, home } from '@/design/tokens';
 
 import { CardPill } from './CardPill';
 
-const CAPTION = 'rgba(255,255,255,0.78)';
 const GLYPH_TILE = 'rgba(255,255,255,0.16)';
 
 function WalletGlyph() {
@@ -61,7 +60,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 20,
-    backgroundColor: home.brand,
+    // The deeper brand green: white text on it stays readable (the lighter one gives 3.3:1).
+    backgroundColor: home.brandDeep,
   },
   pressed: { opacity: 0.85 },
   glyph: {
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
     backgroundColor: GLYPH_TILE,
   },
   texts: { flex: 1, gap: 2 },
-  caption: { fontFamily: font.textBold, fontSize: 10, letterSpacing: 1.6, color: CAPTION },
+  caption: { fontFamily: font.textBold, fontSize: 10, letterSpacing: 1.6, color: colors.white },
   coins: { fontFamily: font.display, fontSize: 19, lineHeight: 24, color: colors.white },
 });

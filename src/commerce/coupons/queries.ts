@@ -1,13 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { COUPONS_STALE_MS } from '@/core/api/staleTimes';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 
 import { couponsApi } from './api';
 import type { Coupon } from './types';
-
-const COUPONS_STALE_MS = 60_000;
 
 /** Signed in: the coupons this customer may use (some locked); signed out: the public list. */
 export function useActiveCoupons() {

@@ -6,19 +6,19 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
+import { WALLET_SUMMARY_STALE_MS, WALLET_TRANSACTIONS_STALE_MS } from '@/core/api/staleTimes';
 import { QUERY_KEYS } from '@/core/queryKeys';
 
 import { walletApi } from './api';
 import type { TopupActionResult, TopupProof } from './types';
 
-const WALLET_FRESH_MS = 30_000;
 const TRANSACTIONS_PAGE_SIZE = 20;
 
 export function useWallet(enabled = true) {
   return useQuery({
     queryKey: QUERY_KEYS.wallet.summary,
     queryFn: walletApi.summary,
-    staleTime: WALLET_FRESH_MS,
+    staleTime: WALLET_SUMMARY_STALE_MS,
     enabled,
   });
 }
@@ -39,7 +39,7 @@ export function useWalletTransactions(pageSize = TRANSACTIONS_PAGE_SIZE) {
     queryFn: ({ pageParam }) => walletApi.transactions({ page: pageParam, limit: pageSize }),
     initialPageParam: 1,
     getNextPageParam: (lastPage, pages) => nextTransactionsPage(lastPage, pages.length, pageSize),
-    staleTime: WALLET_FRESH_MS,
+    staleTime: WALLET_TRANSACTIONS_STALE_MS,
   });
 }
 
