@@ -1,5 +1,6 @@
 import { accounts, orders } from './accounts';
 import { campaignFeed, release } from './campaign';
+import { carts } from './cart';
 import { categories } from './categories';
 import { cities, places } from './cities';
 import { banners, blogPosts, coupons, homepage } from './home';
@@ -29,5 +30,6 @@ export function defaultSeed(passwords: { demo: string; second: string }): Seed {
     places,
     wallets,
     wishlists,
+    carts,
   });
 }
