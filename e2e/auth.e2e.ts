@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, screenshot, stackForFile } from './harness';
+import { DEMO, expectAccessible, screenshot, stackForFile } from './harness';
 
 const LANDING_MS = 15000;
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
@@ -61,6 +61,7 @@ test('a new customer registers in two steps and lands signed in', async () => {
   await page.getByText('STEP 1 OF 2').waitFor();
   await page.waitForTimeout(400); // the step slides in
   await screenshot(page, 'auth-register-step-1');
+  await expectAccessible(page, 'registration, first step');
 
   await button(page, 'Continue').click();
   await page.getByText('Please enter your full name').waitFor();
@@ -78,6 +79,7 @@ test('a new customer registers in two steps and lands signed in', async () => {
   await terms.click({ position: { x: 8, y: 8 } });
   assert.equal(await terms.getAttribute('aria-checked'), 'true');
   await screenshot(page, 'auth-register-step-2');
+  await expectAccessible(page, 'registration, second step');
   await button(page, 'Create account').click();
 
   // A new account has not answered the student question yet.
@@ -86,6 +88,7 @@ test('a new customer registers in two steps and lands signed in', async () => {
   assert.equal(registered.status, 201);
   await until(async () => (await openSockets()) === 1, 'the socket');
   await screenshot(page, 'auth-register-signed-in');
+  await expectAccessible(page, 'student prompt after registering');
 });
 
 test('a wrong password shows the service’s message and keeps the form', async () => {
@@ -95,6 +98,7 @@ test('a wrong password shows the service’s message and keeps the form', async 
   await page.getByText('Something went wrong', { exact: true }).waitFor();
   assert.equal(await field(page, 'Email Address').inputValue(), DEMO.email);
   await screenshot(page, 'auth-wrong-password');
+  await expectAccessible(page, 'sign-in error sheet');
 });
 
 test('the seeded customer signs in and the socket opens for that session', async () => {
@@ -113,6 +117,7 @@ test('a forgotten password is reset through the link and the new one signs in', 
   await button(page, 'Send Reset Link').click();
   await page.getByText('Check your email', { exact: true }).waitFor();
   await screenshot(page, 'auth-forgot-sent');
+  await expectAccessible(page, 'reset link sent');
 
   const mail = await stack.dev<{ token: string }>(
     'GET',
@@ -123,12 +128,14 @@ test('a forgotten password is reset through the link and the new one signs in', 
   await field(page, 'New Password').fill('fresh-prints-99');
   await field(page, 'Confirm Password').fill('fresh-prints-99');
   await screenshot(page, 'auth-reset-form');
+  await expectAccessible(page, 'new password form');
   await button(page, 'Reset Password').click();
 
   await page.getByText('Password reset! Please sign in.').waitFor();
   await page.getByText('Welcome back', { exact: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/login');
   await screenshot(page, 'auth-reset-done');
+  await expectAccessible(page, 'password reset sheet');
   await button(page, 'Got it').click();
 
   await logIn(page, DEMO.email, 'fresh-prints-99');

@@ -29,6 +29,7 @@ import { PHONE, launchChromium } from './chromium';
 import { type StaticServer, serveStatic } from './staticServer';
 
 export { PHONE, findChromium, launchChromium } from './chromium';
+export { AXE_ALLOWED, expectAccessible } from './axe';
 
 const ROOT = resolve(__dirname, '..');
 export const WEB_BUILD = join(ROOT, '.build', 'web');
