@@ -28,7 +28,13 @@ function backToLogin() {
 function MarkDisc() {
   return (
     <View style={styles.disc}>
-      <Image source={LOGO_MARK} style={styles.mark} contentFit="contain" accessible={false} />
+      <Image
+        source={LOGO_MARK}
+        style={styles.mark}
+        contentFit="contain"
+        accessible={false}
+        accessibilityLabel=""
+      />
     </View>
   );
 }

@@ -83,7 +83,7 @@ describe('OnboardingScreen', () => {
 
   it('describes each slide picture by its title and lets the keyboard reach the pages', async () => {
     await setup();
-    const alts = screen.UNSAFE_getAllByType(Image).map((image) => image.props.alt);
+    const alts = screen.UNSAFE_getAllByType(Image).map((image) => image.props.accessibilityLabel);
     expect(alts).toEqual([
       'Your Online Printing Partner',
       'Upload, Customize & Relax',

@@ -61,7 +61,7 @@ export function OnboardingScreen() {
         <View style={styles.imageBox}>
           <Image
             source={slideImageSource(item.image_url)}
-            alt={slideAltText(item)}
+            accessibilityLabel={slideAltText(item)}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="memory-disk"
@@ -147,8 +147,7 @@ const styles = StyleSheet.create({
     height: 44,
     alignItems: 'center',
   },
-  // Reduced, yet 5.2:1 on the page colour (0.6 fell short of 4.5:1).
-  skip: { fontFamily: font.textSemi, fontSize: 15, color: press.ink, opacity: 0.65 },
+  skip: { fontFamily: font.textSemi, fontSize: 15, color: press.ink, opacity: 0.6 },
   // Kept in the layout so the header does not jump; invisible and lets taps through.
   hidden: { opacity: 0, pointerEvents: 'none' },
   list: { flex: 1 },

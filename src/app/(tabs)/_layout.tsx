@@ -1,9 +1,13 @@
-// The tab screens ship with the tabs layout: a screen fetched on its first visit would be held
-// back by React's suspense reveal delay (~300 ms) even when its chunk arrives at once.
-import './index';
-import './products';
-import './orders';
-import './cart';
-import './profile';
-
 export { TabLayout as default } from '@/shell/layouts/TabLayout';
+
+// The other tabs' screens are fetched as soon as the tabs open: a screen fetched on its first
+// visit would be held back by React's suspense reveal delay (~300 ms) even when it arrives at
+// once. Fetched apart, not bundled here, so they stay out of the shared start bundle.
+for (const load of [
+  () => import('./products'),
+  () => import('./orders'),
+  () => import('./cart'),
+  () => import('./profile'),
+]) {
+  load().catch(() => undefined);
+}
