@@ -1,15 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationBar } from 'expo-navigation-bar';
-import { Stack } from 'expo-router';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
-
-// The first screen ships with the layout: were it fetched on first use, the splash would wait
-// for a round trip and a suspended render.
-import '@/app/index';
 
 import { usePushNotifications } from '@/core/push';
 import { persistor, store, useAppDispatch } from '@/core/store';
@@ -21,6 +16,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { queryClient } from './queryClient';
 import { restoreSession } from './restoreSession';
+import { RootStack } from './RootStack';
 
 function Rehydrating() {
   return (
@@ -64,23 +60,7 @@ export function RootLayout() {
   return (
     <>
       <NavigationBar style="light" />
-      <Stack screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="index" options={{ animation: 'none' }} />
-        <Stack.Screen name="(onboarding)" />
-        <Stack.Screen name="(auth)" />
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="(student-check)" options={{ gestureEnabled: false }} />
-        <Stack.Screen name="products/[slug]" />
-        <Stack.Screen name="search" />
-        <Stack.Screen
-          name="account/select-city"
-          options={{ presentation: 'transparentModal', animation: 'fade' }}
-        />
-        <Stack.Screen
-          name="account/select-area"
-          options={{ presentation: 'transparentModal', animation: 'fade' }}
-        />
-      </Stack>
+      <RootStack />
     </>
   );
 }

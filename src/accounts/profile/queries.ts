@@ -1,0 +1,79 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { ADDRESSES_STALE_MS, PROFILE_STALE_MS } from '@/core/api/staleTimes';
+import { QUERY_KEYS } from '@/core/queryKeys';
+import { selectIsAuthenticated, useAppSelector } from '@/core/store';
+import { onErrorFeedback, showFeedback } from '@/design/sheets';
+
+import { profileApi } from './api';
+import type { AddressInput, ProfileChanges, UserProfile } from './types';
+
+// Signed-out screens (the contact form, the newsletter card) ask nothing of the service.
+export function useProfile() {
+  const signedIn = useAppSelector(selectIsAuthenticated);
+  return useQuery({
+    queryKey: QUERY_KEYS.profile,
+    queryFn: profileApi.get,
+    staleTime: PROFILE_STALE_MS,
+    enabled: signedIn,
+  });
+}
+
+export function useUpdateProfile() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (changes: ProfileChanges) => profileApi.update(changes),
+    onSuccess: (profile: UserProfile) => {
+      queryClient.setQueryData(QUERY_KEYS.profile, profile);
+      showFeedback({ type: 'success', message: 'Profile updated' });
+    },
+    onError: onErrorFeedback('Failed to update profile'),
+  });
+}
+
+export function useAddresses() {
+  const signedIn = useAppSelector(selectIsAuthenticated);
+  return useQuery({
+    queryKey: QUERY_KEYS.addresses,
+    queryFn: profileApi.listAddresses,
+    staleTime: ADDRESSES_STALE_MS,
+    enabled: signedIn,
+  });
+}
+
+// Each change marks the list stale so the service's order and default show where it is on screen.
+function useAddressChange<T>(run: (input: T) => Promise<unknown>, done: string, failed: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: run,
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: QUERY_KEYS.addresses });
+      showFeedback({ type: 'success', message: done });
+    },
+    onError: onErrorFeedback(failed),
+  });
+}
+
+export function useAddAddress() {
+  return useAddressChange(
+    (address: AddressInput) => profileApi.addAddress(address),
+    'Address saved',
+    'Failed to save address',
+  );
+}
+
+export function useUpdateAddress() {
+  return useAddressChange(
+    ({ id, data }: { id: string; data: AddressInput }) => profileApi.updateAddress(id, data),
+    'Address updated',
+    'Failed to update address',
+  );
+}
+
+export function useDeleteAddress() {
+  return useAddressChange(
+    (id: string) => profileApi.deleteAddress(id),
+    'Address deleted',
+    'Failed to delete address',
+  );
+}

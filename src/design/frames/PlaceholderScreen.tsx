@@ -1,0 +1,51 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ChevronLeftIcon } from '@/design/icons';
+import { Text } from '@/design/text';
+import { GUTTER, font, home } from '@/design/tokens';
+
+type Props = { title: string; showBack?: boolean };
+
+function goBack() {
+  // A page opened from a link has nothing to go back to.
+  if (router.canGoBack()) router.back();
+  else router.replace('/(tabs)');
+}
+
+// The frame of a screen that is not built yet: its title and a way back.
+export function PlaceholderScreen({ title, showBack = true }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.root, { paddingTop: insets.top + 8 }]}>
+      {showBack && (
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.back}
+        >
+          <ChevronLeftIcon size={24} color={home.title} strokeWidth={2} />
+        </Pressable>
+      )}
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: home.page, paddingHorizontal: GUTTER },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -8,
+  },
+  title: { fontFamily: font.display, fontSize: 26, color: home.title, marginTop: 8 },
+});
