@@ -50,7 +50,9 @@ type Finding = {
 
 /** Critical and serious axe findings on the visible page that the allow-list does not excuse. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // Frames are left out: axe's script cannot run in a sandboxed one (the splash's loader), and
+  // the blocked attempt would be reported as a console error of the page.
+  const { violations } = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
   const findings: Finding[] = [];
   for (const v of violations.filter((violation) => FAILING.has(violation.impact ?? ''))) {
     for (const node of v.nodes) {
