@@ -25,6 +25,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO, launchChromium, PHONE, startStack } from '../e2e/harness';
 import { serveStatic, type StaticServer } from '../e2e/staticServer';
 import { bytesByPackage, largest } from './packages';
+import { reportPriceLookup } from './priceLookup';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, 'out');
@@ -348,6 +349,7 @@ function report(m: Measured) {
 }
 
 async function main() {
+  reportPriceLookup();
   if (!existsSync(EXPO_CLI)) throw new Error('expo is not installed; run npm install first.');
   rmSync(OUT, { recursive: true, force: true });
   report(await measure());

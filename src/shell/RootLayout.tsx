@@ -16,6 +16,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { queryClient } from './queryClient';
 import { restoreSession } from './restoreSession';
+import { RootOverlays } from './RootOverlays';
 import { RootStack } from './RootStack';
 
 function Rehydrating() {
@@ -61,6 +62,7 @@ export function RootLayout() {
     <>
       <NavigationBar style="light" />
       <RootStack />
+      <RootOverlays />
     </>
   );
 }
