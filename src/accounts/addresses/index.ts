@@ -1,0 +1,7 @@
+export {
+  consumePickedCity,
+  consumePickedLocation,
+  setPickedCity,
+  setPickedLocation,
+} from './slots';
+export type { PickedCity } from './slots';
