@@ -1,6 +1,6 @@
 import type { Map as GlMap } from 'maplibre-gl';
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MapCenter, MapViewProps } from './map';
 
@@ -59,6 +59,8 @@ export function MapView({
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return undefined;
+    // Gestures on the map belong to the map, not to the page's scrolling.
+    element.style.touchAction = 'none';
     let disposed = false;
     let touching = false;
     const lift = () => {
@@ -122,11 +124,12 @@ export function MapView({
   return (
     <View
       ref={container}
-      style={[
-        style,
-        { overflow: 'hidden', position: 'relative' },
-        { touchAction: 'none' } as unknown as object,
-      ]}
+      // Views are positioned already; the canvas is laid over the container.
+      style={[style, styles.container]}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+});
