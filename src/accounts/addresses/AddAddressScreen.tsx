@@ -11,6 +11,8 @@ export function AddAddressScreen() {
   const form = useRef<AddressFormHandle>(null);
   const [dragging, setDragging] = useState(false);
   const add = useAddAddress();
+  // Two presses in one frame both pass the checks before the pending flag shows.
+  const sending = useRef(false);
 
   return (
     <PressScreen
@@ -32,9 +34,14 @@ export function AddAddressScreen() {
         ref={form}
         onMapDragStateChange={setDragging}
         onSubmit={(values) => {
-          // A second press while the first request runs sends nothing.
-          if (add.isPending) return;
-          add.mutate(toAddressInput(values), { onSuccess: goBackOrHome });
+          if (sending.current) return;
+          sending.current = true;
+          add.mutate(toAddressInput(values), {
+            onSuccess: goBackOrHome,
+            onSettled: () => {
+              sending.current = false;
+            },
+          });
         }}
       />
     </PressScreen>

@@ -173,22 +173,29 @@ describe('AddressesScreen', () => {
 });
 
 describe('AddAddressScreen', () => {
-  async function fillAndSave() {
+  async function fillAndSave(presses = 1) {
     setPickedLocation(PICKED_ATHWA);
     const providers = await show(<AddAddressScreen />);
     providers.queryClient.setQueryData(QUERY_KEYS.profile, CUSTOMER);
     await act(async () => {});
     fireEvent.changeText(screen.getByLabelText('House / Block Number *'), 'B-2');
     fireEvent.changeText(screen.getByLabelText('Apartment / Society Name *'), 'Sea View');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save address' })));
+    await act(async () => {
+      for (let i = 0; i < presses; i += 1) {
+        fireEvent.press(screen.getByRole('button', { name: 'Save address' }));
+      }
+    });
   }
 
-  it('sends the new address and goes back', async () => {
+  it('sends the new address once, however quickly it is pressed, and goes back', async () => {
     const server = serve({ 'POST /user/addresses': () => ok({ id: 'new' }) });
-    await fillAndSave();
+    await fillAndSave(2);
     await waitFor(() => expect(router.back).toHaveBeenCalledTimes(1));
-    const post = server.requests.find((r) => r.method === 'POST' && r.path === '/user/addresses');
-    expect(post?.body).toMatchObject({ line2: 'B-2, Sea View', isDefault: false, isSelf: true });
+    const posts = server.requests.filter(
+      (r) => r.method === 'POST' && r.path === '/user/addresses',
+    );
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toMatchObject({ line2: 'B-2, Sea View', isDefault: false, isSelf: true });
     expect(sheets).toEqual([{ type: 'success', message: 'Address saved' }]);
   });
 
