@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const zones = require('./eslint.zones');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,4 +22,5 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: { 'import/no-unresolved': 'off' },
   },
+  ...zones,
 ]);

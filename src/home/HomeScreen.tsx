@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/design/text';
 import { GUTTER, font, home, radius } from '@/design/tokens';
-import { handleTabBarScroll, useTabBarHeight } from '@/shell/tabbar';
+import { handleTabBarScroll, useTabBarHeight } from '@/design/scroll';
 
 // Blank blocks until the homepage blocks are drawn; enough to scroll the tab bar away.
 const BLOCKS = Array.from({ length: 12 }, (_, i) => String(i));

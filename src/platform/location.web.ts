@@ -1,5 +1,3 @@
-import { apiClient, unwrap } from '@/core/api/client';
-
 import type { Coordinates, GeocodedPlace, LocationPermission } from './location';
 
 export type { Coordinates, GeocodedPlace, LocationPermission } from './location';
@@ -7,14 +5,6 @@ export type { Coordinates, GeocodedPlace, LocationPermission } from './location'
 const POSITION_TIMEOUT_MS = 15000;
 // The permission request has just read a fix; the city lookup right after may reuse it.
 const POSITION_MAX_AGE_MS = 60000;
-
-type ReverseGeocodeResult = {
-  line1?: string | null;
-  city?: string | null;
-  state?: string | null;
-  pincode?: string | null;
-  formattedAddress?: string | null;
-};
 
 const geolocation = () => (typeof navigator === 'undefined' ? undefined : navigator.geolocation);
 
@@ -62,25 +52,7 @@ export async function getCurrentPosition(): Promise<Coordinates> {
   return { latitude: coords.latitude, longitude: coords.longitude };
 }
 
-// Browsers have no geocoder of their own, so the service answers instead.
-export async function reverseGeocode({
-  latitude,
-  longitude,
-}: Coordinates): Promise<GeocodedPlace[]> {
-  const result: ReverseGeocodeResult | null = await unwrap(
-    apiClient.get('/places/reverse-geocode', { params: { lat: latitude, lng: longitude } }),
-  );
-  if (!result) return [];
-  return [
-    {
-      city: result.city ?? null,
-      subregion: null,
-      district: null,
-      region: result.state ?? null,
-      street: result.line1 ?? null,
-      streetNumber: null,
-      postalCode: result.pincode ?? null,
-      name: result.formattedAddress ?? null,
-    },
-  ];
+// Browsers have no geocoder: the feature that needs place names asks the service instead.
+export async function reverseGeocode(_position: Coordinates): Promise<GeocodedPlace[]> {
+  return [];
 }

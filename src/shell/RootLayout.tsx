@@ -8,10 +8,6 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
-// The first screen ships with the layout: were it fetched on first use, the splash would wait
-// for a round trip and a suspended render.
-import '@/app/index';
-
 import { usePushNotifications } from '@/core/push';
 import { persistor, store, useAppDispatch } from '@/core/store';
 import { Spinner } from '@/design/loaders';

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/design/frames';
 
 export function EditAddressScreen() {
   return <PlaceholderScreen title="Edit address" />;

@@ -1,3 +1,4 @@
+import { lookUpPlace } from '@/accounts/location/geocode';
 import { ensureLocationPermission } from '@/accounts/location/permission';
 import { resolveServiceableCity } from '@/accounts/location/serviceableCity';
 import type { City } from '@/core/reference/types';
@@ -7,7 +8,7 @@ import {
   setUnserviceableCityName,
   type AppDispatch,
 } from '@/core/store';
-import { getCurrentPosition, reverseGeocode } from '@/platform/location';
+import { getCurrentPosition } from '@/platform/location';
 
 async function allowedToLocate(): Promise<boolean> {
   try {
@@ -23,7 +24,7 @@ async function detectCity(
   cities: readonly City[] | undefined,
 ): Promise<void> {
   try {
-    const [place] = await reverseGeocode(await getCurrentPosition());
+    const [place] = await lookUpPlace(await getCurrentPosition());
     if (!place) return;
     const city = resolveServiceableCity([place.city, place.subregion, place.district], cities);
     if (city) dispatch(setSelectedCityId(city.id));

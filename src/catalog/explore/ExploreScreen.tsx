@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/design/frames';
 
 export function ExploreScreen() {
   return <PlaceholderScreen title="Shop" showBack={false} />;

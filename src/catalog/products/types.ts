@@ -1,20 +1,7 @@
-export type ProductCategoryRef = { id: string; title: string; slug: string };
+import type { ProductCategoryRef, ProductSummary } from '@/core/reference/types';
 
-export type ProductSummary = {
-  id: string;
-  slug: string;
-  name: string;
-  images: string[];
-  category: ProductCategoryRef | null;
-  starting_price: number | null;
-  compare_at_price: number | null;
-  discount_percent: number | null;
-  badge: string | null;
-  /** Only in campaign payloads. */
-  is_featured?: boolean;
-  /** Only in campaign payloads. */
-  created_at?: string;
-};
+// The card record is served by core's reference data; the product page builds on it.
+export type { ProductCategoryRef, ProductSummary } from '@/core/reference/types';
 
 export type OptionValue = {
   id: string;

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/design/frames';
 
 export function SearchScreen() {
   return <PlaceholderScreen title="Search" />;

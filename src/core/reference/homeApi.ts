@@ -1,7 +1,6 @@
 import { apiClient, unwrap, type ListPayload } from '@/core/api/client';
-import type { ProductSummary } from '@/catalog/products/types';
 
-import type { Category, City, Homepage } from './types';
+import type { Category, City, Homepage, ProductSummary } from './types';
 
 const cityParams = (cityId?: string | null) => (cityId ? { city_id: cityId } : undefined);
 

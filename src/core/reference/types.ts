@@ -1,4 +1,20 @@
-import type { ProductSummary } from '@/catalog/products/types';
+export type ProductCategoryRef = { id: string; title: string; slug: string };
+
+export type ProductSummary = {
+  id: string;
+  slug: string;
+  name: string;
+  images: string[];
+  category: ProductCategoryRef | null;
+  starting_price: number | null;
+  compare_at_price: number | null;
+  discount_percent: number | null;
+  badge: string | null;
+  /** Only in campaign payloads. */
+  is_featured?: boolean;
+  /** Only in campaign payloads. */
+  created_at?: string;
+};
 
 export type City = {
   id: string;

@@ -2,3 +2,4 @@ export { BackButton, goBackOrHome } from './BackButton';
 export { HeaderTagline } from './HeaderTagline';
 export { DEFAULT_TAGLINE, ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { PressScreen, type PressScreenProps } from './PressScreen';
+export { PlaceholderScreen } from './PlaceholderScreen';

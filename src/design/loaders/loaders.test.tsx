@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
+import { reducedMotion } from '../../../jest/reducedMotion';
+
 import { colors } from '@/design/tokens';
 
 import {
@@ -15,16 +17,11 @@ import {
 } from './printCycle';
 import { Spinner } from './Spinner';
 
-let mockReduceMotion = false;
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated');
-  return {
-    __esModule: true,
-    ...actual,
-    default: actual.default,
-    useReducedMotion: () => mockReduceMotion,
-  };
-});
+jest.mock('react-native-reanimated', () =>
+  jest
+    .requireActual<typeof import('../../../jest/reducedMotion')>('../../../jest/reducedMotion')
+    .reanimatedModule(),
+);
 
 Reanimated.setUpTests();
 
@@ -82,7 +79,7 @@ describe('PrinterLoader on the animation clock', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
-    mockReduceMotion = false;
+    reducedMotion.on = false;
   });
 
   const animated = (testID: string) =>
@@ -100,7 +97,7 @@ describe('PrinterLoader on the animation clock', () => {
   });
 
   it('with reduce motion shows the finished print and only pulses', () => {
-    mockReduceMotion = true;
+    reducedMotion.on = true;
     render(<Spinner fullScreen />);
     act(() => jest.advanceTimersByTime(900));
 

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/design/frames';
 
 export function RefundPolicyScreen() {
   return <PlaceholderScreen title="Refund Policy" />;

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStudentStatus } from '@/accounts/student/hooks';
 import { setStudentPromptDone, useAppDispatch, useAppSelector } from '@/core/store';
-import { PressTabBar, showTabBar } from '@/shell/tabbar';
+import { showTabBar } from '@/design/scroll';
+import { PressTabBar } from '@/shell/tabbar';
 
 import { decideTabGate } from './tabGate';
 

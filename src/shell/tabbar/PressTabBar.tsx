@@ -16,10 +16,9 @@ import { Text } from '@/design/text';
 import { colors, font, qc } from '@/design/tokens';
 
 import { cartAccessibilityLabel, cartBadgeText } from './cartBadge';
-import { TAB_BAR_BAR, TAB_BAR_RISE, useTabBarHeight } from './heights';
+import { TAB_BAR_BAR, TAB_BAR_RISE, tabBarVisibility, useTabBarHeight } from '@/design/scroll';
 import { tabBarPath } from './tabBarShape';
 import { useCartCount } from './useCartCount';
-import { tabBarVisibility } from './visibility';
 
 const ACTIVE = qc.addGreen;
 const INACTIVE = '#9AA39E';

@@ -1,5 +1,4 @@
 import { cartAccessibilityLabel, cartBadgeText } from './cartBadge';
-import { tabBarHeight } from './heights';
 
 describe('cart badge', () => {
   it.each([
@@ -12,15 +11,5 @@ describe('cart badge', () => {
   ])('%i items: badge %j, spoken %j', (count, badge, spoken) => {
     expect(cartBadgeText(count)).toBe(badge);
     expect(cartAccessibilityLabel('Cart', count)).toBe(spoken);
-  });
-});
-
-describe('tab bar height', () => {
-  it.each([
-    [0, 100],
-    [4, 100],
-    [24, 118],
-  ])('bottom inset %i gives %i', (inset, height) => {
-    expect(tabBarHeight(inset)).toBe(height);
   });
 });

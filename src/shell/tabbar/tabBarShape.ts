@@ -1,4 +1,4 @@
-import { TAB_BAR_RISE } from './heights';
+import { TAB_BAR_RISE } from '@/design/scroll';
 
 const R = TAB_BAR_RISE;
 

@@ -1,0 +1,69 @@
+/* global __dirname */
+// Imports run one way: routes → shell → features → design → core → platform. A feature reaches
+// another feature only through one of its index files. Tests follow the same order and may use the
+// shared test kit; app code never does.
+const path = require('path');
+
+const FEATURES = ['accounts', 'catalog', 'commerce', 'orders', 'home', 'info'];
+// Absolute: the rule matches glob exceptions against the imported file's absolute path.
+const src = (folder) => path.join(__dirname, 'src', folder);
+
+const ORDER_MESSAGE = 'Imports run routes → shell → features → design → core → platform.';
+
+function orderZones() {
+  const zones = [
+    { target: src('shell'), from: [src('app')] },
+    ...FEATURES.map((feature) => ({ target: src(feature), from: [src('app'), src('shell')] })),
+    {
+      target: src('design'),
+      from: [src('app'), src('shell'), ...FEATURES.map(src)],
+    },
+    {
+      target: src('core'),
+      from: [src('app'), src('shell'), src('design'), ...FEATURES.map(src)],
+    },
+    {
+      target: src('platform'),
+      from: [
+        src('app'),
+        src('shell'),
+        src('design'),
+        src('core'),
+        src('testing'),
+        ...FEATURES.map(src),
+      ],
+    },
+  ];
+  return zones.map((zone) => ({ ...zone, message: ORDER_MESSAGE }));
+}
+
+function featureZones() {
+  return FEATURES.flatMap((feature) =>
+    FEATURES.filter((other) => other !== feature).map((other) => ({
+      target: src(feature),
+      from: [`${src(other)}/**`],
+      except: [`${src(other)}/**/index.ts`, `${src(other)}/**/index.tsx`],
+      message: `Reach ${other} through its index.ts.`,
+    })),
+  );
+}
+
+const testKitZone = {
+  target: path.join(__dirname, 'src'),
+  from: [src('testing')],
+  message: 'The test kit is for tests only.',
+};
+
+const zonesRule = (zones) => ({ 'import/no-restricted-paths': ['error', { zones }] });
+
+const TEST_FILES = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/testing/**',
+  'src/**/__mocks__/**',
+];
+
+module.exports = [
+  { files: ['src/**'], rules: zonesRule([...orderZones(), ...featureZones(), testKitZone]) },
+  { files: TEST_FILES, rules: zonesRule([...orderZones(), ...featureZones()]) },
+];

@@ -1,0 +1,1 @@
+export { ProofDeck, type ProofDeckProps } from './ProofDeck';

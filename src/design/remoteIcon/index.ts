@@ -1,0 +1,2 @@
+export { RemoteIcon, type RemoteIconProps } from './RemoteIcon';
+export { inlineSvgXml } from './inlineSvgXml';
