@@ -107,7 +107,10 @@ test('an address added with the map pin shows among the saved addresses and is d
   await page.getByText('Bodakdev, Ahmedabad', { exact: true }).waitFor();
   await screenshot(page, 'address-picked-place');
 
+  // The camera's own move to the picked place is no gesture: nothing is looked up for it.
   const before = await lookups();
+  await page.waitForTimeout(1200);
+  assert.equal(await lookups(), before);
   await dragMap(page, -120, -40);
   await until(async () => (await lookups()) > before, 'the moved pin to be looked up');
   await page.getByText('Location set', { exact: true }).waitFor();
