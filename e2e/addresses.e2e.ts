@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, screenshot, stackForFile, type Tokens } from './harness';
+import {
+  DEMO,
+  screenshot,
+  stackForFile,
+  until,
+  visibleButton,
+  visibleField,
+  type Tokens,
+} from './harness';
 
 const LANDING_MS = 20000;
 const SIGNED_IN = {
@@ -35,15 +43,6 @@ async function lookups() {
   return items.length;
 }
 
-async function until(check: () => Promise<boolean>, what: string, ms = 10000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 async function savedAddresses(tokens: Tokens): Promise<SavedAddress[]> {
   const response = await fetch(`${stack.service.apiUrl}/user/addresses`, {
     headers: {
@@ -56,11 +55,8 @@ async function savedAddresses(tokens: Tokens): Promise<SavedAddress[]> {
   return ((await response.json()) as { data: SavedAddress[] }).data;
 }
 
-// The screen left behind in the stack stays in the page, hidden: act on what is visible.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = visibleButton;
+const field = visibleField;
 const card = (page: Page, text: string) =>
   page.locator('[data-testid^="address-"]').filter({ hasText: text, visible: true });
 const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true });
