@@ -222,7 +222,7 @@ export function AddressForm({
 
       <View style={styles.card}>
         <SectionTitle>Save address as</SectionTitle>
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="radiogroup">
           {ADDRESS_LABELS.map((chip) => {
             const selected = chip === OTHER_LABEL ? customLabel : !customLabel && label === chip;
             return (

@@ -1,3 +1,5 @@
+export { AddressForm, type AddressFormHandle, type AddressFormProps } from './AddressForm';
+export { toAddressInput, type ValidatedAddress } from './addressForm';
 export {
   consumePickedCity,
   consumePickedLocation,
