@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
+  Keyboard,
   Platform,
   Pressable,
   ScrollView,
@@ -92,7 +93,11 @@ export function AddressMapPicker({
           {suggestions.map((suggestion) => (
             <Pressable
               key={suggestion.placeId}
-              onPress={() => void picker.selectSuggestion(suggestion)}
+              onPress={() => {
+                // The map comes back in place of the list; the keyboard would cover it.
+                Keyboard.dismiss();
+                void picker.selectSuggestion(suggestion);
+              }}
               accessibilityRole="button"
               style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
             >
