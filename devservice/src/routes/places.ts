@@ -135,12 +135,13 @@ function mapStyle(service: DevService) {
           ],
         },
       },
+      // Soft dots, so the picker's dark pin never looks doubled over a city centre.
       {
         id: 'places',
         type: 'circle',
         source: 'places',
         paint: {
-          'circle-color': ['match', ['get', 'kind'], 'city', '#0E4A2C', '#1BC74F'],
+          'circle-color': ['match', ['get', 'kind'], 'city', '#8CCBA0', '#1BC74F'],
           'circle-radius': ['match', ['get', 'kind'], 'city', 7, 4],
           'circle-stroke-color': '#FFFFFF',
           'circle-stroke-width': 1,
