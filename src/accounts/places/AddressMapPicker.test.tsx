@@ -141,6 +141,23 @@ describe('AddressMapPicker on mount', () => {
     expect(onLocationResolved).not.toHaveBeenCalled();
   });
 
+  it('locates again from the current-location button once the permission is given', async () => {
+    location.getForegroundPermission.mockResolvedValue({ status: 'denied', canAskAgain: false });
+    reverse.mockResolvedValue({ line1: 'Athwa Lines', city: 'Surat' });
+    const { onLocationResolved } = await mount();
+    expect(onLocationResolved).not.toHaveBeenCalled();
+
+    location.getForegroundPermission.mockResolvedValue({ status: 'granted', canAskAgain: true });
+    await act(async () => fireEvent.press(screen.getByLabelText('Use my current location')));
+    expect(mapMock.easeTo).toHaveBeenCalledWith(HERE, 16, 400);
+    expect(screen.getByText('Athwa Lines, Surat')).toBeTruthy();
+    expect(onLocationResolved).toHaveBeenCalledWith({
+      ...HERE,
+      line1: 'Athwa Lines',
+      city: 'Surat',
+    });
+  });
+
   it('reports an error when the position cannot be read', async () => {
     location.getCurrentPosition.mockRejectedValue(new Error('no fix'));
     await mount();
