@@ -25,10 +25,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { type RunningDevService, startDevService } from '../devservice/src/app';
 import { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from '../devservice/seed';
 import { readSettings } from '../devservice/src/settings';
+import { SECURE_KEYS } from '../src/core/session/keys';
+import { PERSIST_INSTANCE, PERSIST_KEY } from '../src/core/store/persistKeys';
 import { PHONE, launchChromium } from './chromium';
 import { type StaticServer, serveStatic } from './staticServer';
 
 export { PHONE, findChromium, launchChromium } from './chromium';
+export { SECURE_KEYS };
 
 const ROOT = resolve(__dirname, '..');
 export const WEB_BUILD = join(ROOT, '.build', 'web');
@@ -39,9 +42,9 @@ const settings = readSettings({});
 export const DEMO = { email: DEMO_CUSTOMER_EMAIL, password: settings.demoPassword };
 export const SECOND = { email: SECOND_CUSTOMER_EMAIL, password: settings.secondDemoPassword };
 
-// Where the web build keeps what the phone keeps in secure storage and in the key-value store.
-const TOKEN_KEYS = { accessToken: 'dunmeral_access_token', refreshToken: 'dunmeral_refresh_token' };
-const PERSIST_ENTRY = 'dunmeral-persist\\root';
+// Where the web build keeps what the phone keeps in secure storage and in the key-value store
+// (the key-value store's browser fallback names an entry "instance\\key").
+export const PERSIST_ENTRY = `${PERSIST_INSTANCE}\\${PERSIST_KEY}`;
 
 /** The persisted slices at their initial values; a seeded slice replaces its whole entry. */
 const INITIAL_STATE = {
@@ -103,8 +106,8 @@ export function persistedEntry(state: PersistedState): string {
 
 export function storageEntries(options: OpenOptions): Record<string, string> {
   const entries: Record<string, string> = { ...options.storage };
-  if (options.tokens?.accessToken) entries[TOKEN_KEYS.accessToken] = options.tokens.accessToken;
-  if (options.tokens?.refreshToken) entries[TOKEN_KEYS.refreshToken] = options.tokens.refreshToken;
+  if (options.tokens?.accessToken) entries[SECURE_KEYS.accessToken] = options.tokens.accessToken;
+  if (options.tokens?.refreshToken) entries[SECURE_KEYS.refreshToken] = options.tokens.refreshToken;
   if (options.state) entries[PERSIST_ENTRY] = persistedEntry(options.state);
   return entries;
 }

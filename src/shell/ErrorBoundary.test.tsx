@@ -1,21 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import axios from 'axios';
 import { Text } from 'react-native';
 
-import { createFakeServer, settle } from '@/core/api/testing/fakeServer';
-import { appConfig } from '@/core/config/appConfig';
 import { logger } from '@/core/logger';
+import { serve, settle } from '@/testing';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-
-const server = createFakeServer(appConfig.apiUrl, {
-  'POST /client-errors': () => ({ status: 201 }),
-});
-axios.defaults.adapter = server.adapter;
+const server = serve({});
 
 let failing = true;
 function Screen() {

@@ -5,9 +5,6 @@ import { showFeedback } from '@/design/sheets';
 
 import { Providers } from './RootLayout';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
 // Without a device the provider would wait for a measurement before drawing anything.
 jest.mock(
   'react-native-safe-area-context',

@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Button } from '@/design/controls';
-import { font } from '@/design/tokens';
 
 // Google's own brand colours for its mark.
 const GOOGLE_BLUE = '#4285F4';
@@ -41,11 +39,8 @@ export function GoogleButton({ onPress }: { onPress: () => void }) {
       shape="pill"
       size="lg"
       fullWidth
-      labelStyle={styles.label}
       leftIcon={<GoogleLogo />}
       onPress={onPress}
     />
   );
 }
-
-const styles = StyleSheet.create({ label: { fontFamily: font.textBold } });

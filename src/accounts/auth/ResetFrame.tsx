@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { extra, GUTTER, press } from '@/design/tokens';
+import { colors, extra, font, GUTTER, press } from '@/design/tokens';
+
+import { GREY } from './AuthShell';
 
 import { LOGO } from './brandImages';
 
@@ -43,4 +45,28 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   logo: { width: 132, height: 34 },
+});
+
+// The badge, heading, lead text and way back both reset screens draw inside the frame.
+export const resetStyles = StyleSheet.create({
+  badge: { alignItems: 'center', marginTop: 12, marginBottom: 20 },
+  disc: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: press.forest,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: font.display, fontSize: 28, color: colors.ink, textAlign: 'center' },
+  body: {
+    fontFamily: font.text,
+    fontSize: 14,
+    lineHeight: 21,
+    color: GREY,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 24,
+  },
+  backText: { fontFamily: font.textSemi, fontSize: 14, color: press.forest },
 });

@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { apiClient } from '@/core/api/client';
-import { createTestProviders } from '@/core/reference/testing/providers';
 import { setAuthenticated } from '@/core/store';
-import { showFeedback } from '@/design/sheets/feedback';
+import {
+  captureSheets,
+  createTestProviders,
+  type FakeService,
+  ok,
+  type Reply,
+  serve,
+} from '@/testing';
 
 import { StudentCheckScreen } from './StudentCheckScreen';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
-jest.mock('@/design/sheets/feedback', () => ({ showFeedback: jest.fn(), hideFeedback: jest.fn() }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
 const STATUS = {
   verified: false,
@@ -23,13 +24,18 @@ const STATUS = {
 };
 const replace = jest.mocked(router.replace);
 
-let post: jest.SpyInstance;
+let reply: () => Reply;
+let service: FakeService;
+let sheets: ReturnType<typeof captureSheets>;
 beforeEach(() => {
   replace.mockClear();
-  jest.mocked(showFeedback).mockClear();
-  post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { success: true, data: STATUS } });
+  reply = () => ok(STATUS);
+  service = serve({ 'POST /student/prompt': () => reply() });
+  sheets = captureSheets();
 });
-afterEach(() => post.mockRestore());
+afterEach(() => sheets.release());
+
+const answersSent = () => service.to('POST', '/student/prompt').map((request) => request.body);
 
 async function setup(coupons?: unknown[]) {
   const providers = await createTestProviders();
@@ -70,7 +76,7 @@ describe('StudentCheckScreen', () => {
     fireEvent.press(screen.getByText(button));
 
     await waitFor(() => expect(replace).toHaveBeenCalledWith(target));
-    expect(post).toHaveBeenCalledWith('/student/prompt', { isStudent });
+    expect(answersSent()).toEqual([{ isStudent }]);
     expect(store.getState().preferences.studentPromptDone).toBe(true);
     expect(queryClient.getQueryData(['student'])).toEqual(STATUS);
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['coupons', 'active'] });
@@ -80,7 +86,7 @@ describe('StudentCheckScreen', () => {
     await setup();
     fireEvent.press(screen.getByText('Continue'));
     await act(async () => {});
-    expect(post).not.toHaveBeenCalled();
+    expect(answersSent()).toEqual([]);
     expect(screen.getByRole('radio', { name: /Yes, I'm a student/ })).not.toBeChecked();
   });
 
@@ -93,15 +99,12 @@ describe('StudentCheckScreen', () => {
   });
 
   it('shows the error sheet and stays put when the answer fails', async () => {
-    post.mockRejectedValue(new Error('Could not reach the service'));
+    reply = () => ({ status: 503, data: { error: 'Could not reach the service' } });
     const { store } = await setup();
     fireEvent.press(screen.getByText("Yes, I'm a student"));
     fireEvent.press(screen.getByText('Continue to verify'));
     await waitFor(() =>
-      expect(showFeedback).toHaveBeenCalledWith({
-        type: 'error',
-        message: 'Could not reach the service',
-      }),
+      expect(sheets.sheets).toEqual([{ type: 'error', message: 'Could not reach the service' }]),
     );
     expect(replace).not.toHaveBeenCalled();
     expect(store.getState().preferences.studentPromptDone).toBe(false);

@@ -10,7 +10,7 @@ import { onErrorFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { GUTTER, colors, font, home, press, radius, tones } from '@/design/tokens';
 
-import { useAnswerStudentPrompt } from './hooks';
+import { useAnswerStudentPrompt } from './queries';
 import { studentOfferText, useStudentOffer } from './studentOffer';
 
 type Choice = 'student' | 'other';

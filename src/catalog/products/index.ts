@@ -1,2 +1,2 @@
 export * from './types';
-export { productsApi } from './productsApi';
+export { productsApi } from './api';

@@ -1,15 +1,12 @@
-import axios, { type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
-import { apiClient, SECURE_KEYS, unwrap } from '@/core/api/client';
+import { apiClient, unwrap } from '@/core/api/client';
+import { SECURE_KEYS } from '@/core/session/tokens';
 import { DEFAULT_ERROR_MESSAGE, getApiErrorMessage } from '@/core/api/errors';
-import { createFakeServer, settle, type Handler, type Reply } from '@/core/api/testing/fakeServer';
-import { TEST_SETTINGS } from '@/core/config/testing/testSettings';
 import { logger } from '@/core/logger';
 import { secureStore } from '@/platform/secureStore';
+import { type Handler, type Reply, serve, settle, TEST_SETTINGS, ok } from '@/testing';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '0b7e7c1e-5f4e-4d2a-9c61-2f8d3a1b9e40' }));
 
@@ -32,7 +29,7 @@ function signIn(access: string | null, refresh: string | null) {
 function acceptsOnly(token: string, data: unknown = { ok: true }): Handler {
   return (req) =>
     req.headers.authorization === `Bearer ${token}`
-      ? { status: 200, data: { success: true, data } }
+      ? ok(data)
       : { status: 401, data: { error: 'Token expired' } };
 }
 
@@ -52,16 +49,6 @@ function holdRefreshTokenRead() {
     return secureStoreMock.values.get(key) ?? null;
   });
   return gate.resolve;
-}
-
-function serve(routes: Record<string, Handler>) {
-  const server = createFakeServer(API, {
-    'POST /client-errors': () => ({ status: 201 }),
-    ...routes,
-  });
-  apiClient.defaults.adapter = server.adapter;
-  axios.defaults.adapter = server.adapter;
-  return server;
 }
 
 const reportsOf = (server: ReturnType<typeof serve>) =>
@@ -88,7 +75,7 @@ describe('request headers', () => {
   ])('%s', async (_, token, authorization) => {
     signIn(token, null);
     const server = serve({
-      'GET /cart': () => ({ status: 200, data: { success: true, data: {} } }),
+      'GET /cart': () => ok({}),
     });
 
     await apiClient.get('/cart');
@@ -103,7 +90,7 @@ describe('request headers', () => {
 });
 
 it('unwrap yields the envelope payload', async () => {
-  serve({ 'GET /orders': () => ({ status: 200, data: { success: true, data: { items: [] } } }) });
+  serve({ 'GET /orders': () => ok({ items: [] }) });
   await expect(unwrap(apiClient.get('/orders'))).resolves.toEqual({ items: [] });
 });
 
@@ -120,7 +107,7 @@ describe('token refresh', () => {
 
     const calls = ['/a', '/b', '/c'].map((path) => unwrap(apiClient.get(path)));
     await settle();
-    refreshAnswer.resolve({ status: 200, data: { success: true, data: { accessToken: 'new' } } });
+    refreshAnswer.resolve(ok({ accessToken: 'new' }));
 
     await expect(Promise.all(calls)).resolves.toEqual(['A', 'B', 'C']);
     const refreshes = server.to('POST', '/auth/refresh');
@@ -237,7 +224,7 @@ describe('token refresh', () => {
     signIn('old', 'refresh-1');
     serve({
       'GET /a': acceptsOnly('new'),
-      'POST /auth/refresh': () => ({ status: 200, data: { success: true, data: {} } }),
+      'POST /auth/refresh': () => ok({}),
     });
 
     await expect(apiClient.get('/a')).rejects.toThrow('Token refresh returned no access token');

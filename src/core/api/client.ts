@@ -5,12 +5,15 @@ import { reportApiError } from '@/core/api/reports';
 import { appConfig } from '@/core/config/appConfig';
 import { appVersion, deviceId, platform } from '@/core/config/identity';
 import { logger } from '@/core/logger';
-import { secureStore } from '@/platform/secureStore';
+import {
+  clearTokens,
+  readAccessToken,
+  readRefreshToken,
+  saveAccessToken,
+} from '@/core/session/tokens';
 
-export const SECURE_KEYS = {
-  accessToken: 'dunmeral_access_token',
-  refreshToken: 'dunmeral_refresh_token',
-} as const;
+// Kept importable from here for code written before the tokens had their own module.
+export { SECURE_KEYS } from '@/core/session/tokens';
 
 export type ApiEnvelope<T> = {
   success: boolean;
@@ -69,7 +72,7 @@ function isSignInCall(request: ApiRequest): boolean {
 }
 
 apiClient.interceptors.request.use(async (config) => {
-  const token = await secureStore.getItem(SECURE_KEYS.accessToken);
+  const token = await readAccessToken();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   config.headers.set('x-app-version', appVersion);
   config.headers.set('x-platform', platform);
@@ -98,8 +101,7 @@ async function requestAccessToken(refreshToken: string): Promise<string> {
 
 async function failRefresh(error: unknown): Promise<never> {
   endRefresh(error, null);
-  await secureStore.deleteItem(SECURE_KEYS.accessToken).catch(() => undefined);
-  await secureStore.deleteItem(SECURE_KEYS.refreshToken).catch(() => undefined);
+  await clearTokens();
   // The failed request's config holds the refresh token in its body: log the outcome only.
   logger.error('Token refresh failed — logging out', {
     message: error instanceof Error ? error.message : String(error),
@@ -115,7 +117,7 @@ async function refreshAndResend(unauthorized: unknown, request: ApiRequest) {
 
   let refreshToken: string | null;
   try {
-    refreshToken = await secureStore.getItem(SECURE_KEYS.refreshToken);
+    refreshToken = await readRefreshToken();
   } catch (error) {
     return failRefresh(error);
   }
@@ -128,7 +130,7 @@ async function refreshAndResend(unauthorized: unknown, request: ApiRequest) {
   let token: string;
   try {
     token = await requestAccessToken(refreshToken);
-    await secureStore.setItem(SECURE_KEYS.accessToken, token);
+    await saveAccessToken(token);
   } catch (error) {
     return failRefresh(error);
   }

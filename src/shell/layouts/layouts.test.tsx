@@ -1,18 +1,13 @@
 import { Text } from 'react-native';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { apiClient } from '@/core/api/client';
-import { createTestProviders } from '@/core/reference/testing/providers';
 import { completeOnboarding, setAuthenticated, setStudentPromptDone } from '@/core/store';
+import { createTestProviders, type FakeService, ok, serve } from '@/testing';
 
 import { AuthLayout } from './AuthLayout';
 import { OnboardingLayout } from './OnboardingLayout';
 import { StudentCheckLayout } from './StudentCheckLayout';
 import { TabLayout } from './TabLayout';
-
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
 
 const homeDrawn = jest.fn();
 const page = (label: string) =>
@@ -42,23 +37,22 @@ const ROUTES = {
 type Reply = 'answered' | 'unanswered' | 'pending' | 'failing';
 const STATUS = { verified: false, verifiedUntil: null, declaredStudent: null, current: null };
 
-let get: jest.SpyInstance;
+let service: FakeService;
 function serveStudentStatus(reply: Reply) {
-  get = jest.spyOn(apiClient, 'get').mockImplementation((path: string) => {
-    if (path !== '/student') return Promise.reject(new Error(`unexpected ${path}`));
-    if (reply === 'pending') return new Promise(() => {});
-    if (reply === 'failing') return Promise.reject(new Error('Service unavailable'));
-    const data = { ...STATUS, promptAnswered: reply === 'answered' };
-    return Promise.resolve({ data: { success: true, data } });
+  service = serve({
+    'GET /student': () => {
+      if (reply === 'pending') return new Promise(() => {});
+      if (reply === 'failing') return { status: 503, data: { error: 'Service unavailable' } };
+      return ok({ ...STATUS, promptAnswered: reply === 'answered' });
+    },
   });
 }
-const studentCalls = () => get.mock.calls.filter(([p]) => p === '/student').length;
+const studentCalls = () => service.to('GET', '/student').length;
 
 beforeEach(() => {
   homeDrawn.mockClear();
   serveStudentStatus('unanswered');
 });
-afterEach(() => get.mockRestore());
 
 type Setup = { onboarded?: boolean; signedIn?: boolean; promptDone?: boolean; retry?: number };
 
