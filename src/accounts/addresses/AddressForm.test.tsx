@@ -4,19 +4,18 @@ import { createRef } from 'react';
 import { placesApi } from '@/accounts/places/api';
 import type { Address, UserProfile } from '@/accounts/profile';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { createTestProviders } from '@/core/reference/testing/providers';
-import type { FeedbackOptions } from '@/design/sheets';
-import { feedbackSlot } from '@/design/sheets/feedback';
+import { captureSheets, createTestProviders } from '@/testing';
 
 import { AddressForm, type AddressFormHandle } from './AddressForm';
 import { setPickedCity, setPickedLocation } from './slots';
 import { CUSTOMER, PICKED_ATHWA, storedAddress } from './testing/fixtures';
 
 const mockFocusEffects = new Set<() => void>();
+// Focus effects are kept so that a test can bring the screen back into focus.
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
-    router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
+    ...jest.requireActual<typeof import('@/testing/router')>('@/testing/router').routerModule(),
     useFocusEffect: (effect: () => void) =>
       useEffect(() => {
         mockFocusEffects.add(effect);
@@ -33,16 +32,13 @@ const PROFILE: UserProfile = CUSTOMER;
 
 const STORED = storedAddress({ towerBlock: 'Tower 2' });
 
-let sheets: FeedbackOptions[];
-let unregister: () => void;
+let sheets: ReturnType<typeof captureSheets>['sheets'];
+let release: () => void;
 beforeEach(() => {
-  sheets = [];
-  unregister = feedbackSlot.register((options) => {
-    if (options) sheets.push(options);
-  });
+  ({ sheets, release } = captureSheets());
 });
 afterEach(() => {
-  unregister();
+  release();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

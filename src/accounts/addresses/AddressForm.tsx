@@ -5,10 +5,10 @@ import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FormField } from '@/accounts/auth/FormField';
 import { AddressMapPicker, type PickedLocation } from '@/accounts/places';
 import { useProfile, type Address } from '@/accounts/profile';
 import { Input } from '@/design/controls';
+import { FormField } from '@/design/forms';
 import { InfoIcon } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
@@ -108,7 +108,7 @@ export function AddressForm({
     (location: PickedLocation) => {
       const changes = locationChanges(location);
       for (const [field, value] of Object.entries(changes)) {
-        setValue(field as keyof AddressFormValues, value);
+        setValue(field as keyof AddressFormValues, value as never);
       }
       setErrors((current) => ({
         ...current,

@@ -31,8 +31,29 @@ export const addressFormSchema = z.object({
   longitude: optionalNumber,
 });
 
-/** What the form holds while it is being filled in: types are only checked on save. */
-export type AddressFormValues = Record<keyof z.infer<typeof addressFormSchema>, unknown>;
+/**
+ * What the form holds while it is being filled in. A stored address may bring a null where text
+ * belongs; the schema tells that apart on save, so nothing here relies on these types.
+ */
+export type AddressFormValues = {
+  label: string;
+  fullName: string;
+  phone: string;
+  line1: string;
+  line2?: string;
+  city: string;
+  state: string;
+  pincode: string;
+  isDefault?: boolean;
+  isSelf?: boolean;
+  houseNumber?: string | null;
+  floor?: string | null;
+  towerBlock?: string | null;
+  landmark?: string | null;
+  mapsLink?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+};
 
 export const ADDRESS_FIELD_NAMES: Record<keyof AddressFormValues, string> = {
   label: 'address label',
@@ -104,9 +125,9 @@ export function startValues(address?: Partial<Address>): AddressFormValues {
     latitude: null,
     longitude: null,
     ...address,
-  } as Record<string, unknown>;
+  } as AddressFormValues;
   if (address) values.houseNumber = readDetailBoxes(address).house;
-  return values as AddressFormValues;
+  return values;
 }
 
 /** The detail line: the non-empty boxes in order, the map link after "Maps: ". */

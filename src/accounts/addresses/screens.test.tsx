@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import type { Address } from '@/accounts/profile';
-import { apiClient } from '@/core/api/client';
-import { createFakeServer, type Handler } from '@/core/api/testing/fakeServer';
-import { appConfig } from '@/core/config/appConfig';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { createTestProviders } from '@/core/reference/testing/providers';
 import { setAuthenticated } from '@/core/store';
 import { HomeIcon, PinIcon } from '@/design/icons';
-import type { ConfirmOptions, FeedbackOptions } from '@/design/sheets';
+import type { ConfirmOptions } from '@/design/sheets';
 import { confirmSlot } from '@/design/sheets/confirm';
-import { feedbackSlot } from '@/design/sheets/feedback';
+import {
+  captureSheets,
+  createTestProviders,
+  ok,
+  serve as serveRoutes,
+  type Handler,
+} from '@/testing';
 
 import { AddAddressScreen } from './AddAddressScreen';
 import { AddressesScreen } from './AddressesScreen';
@@ -19,47 +20,26 @@ import { TILE_GROUNDS } from './AddressCard';
 import { setPickedLocation } from './slots';
 import { CUSTOMER, PICKED_ATHWA, storedAddress } from './testing/fixtures';
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    router: {
-      push: jest.fn(),
-      back: jest.fn(),
-      replace: jest.fn(),
-      canGoBack: jest.fn(() => true),
-    },
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 const { router } = jest.requireMock<typeof import('expo-router')>('expo-router');
 const { share } = jest.requireMock<typeof import('@/platform/__mocks__/share')>('@/platform/share');
 
 const address = (id: string, fields: Partial<Address> = {}) =>
   storedAddress({ id, label: 'Work', isDefault: false, ...fields });
 
-const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
+// Every screen here also reads the served cities.
+const serve = (routes: Record<string, Handler>) =>
+  serveRoutes({ 'GET /cities': () => ok({ items: [] }), ...routes });
 
-function serve(routes: Record<string, Handler>) {
-  const server = createFakeServer(appConfig.apiUrl, {
-    'POST /client-errors': () => ({ status: 201 }),
-    'GET /cities': () => ok({ items: [] }),
-    ...routes,
-  });
-  apiClient.defaults.adapter = server.adapter;
-  axios.defaults.adapter = server.adapter;
-  return server;
-}
-
-let sheets: FeedbackOptions[];
+let sheets: ReturnType<typeof captureSheets>['sheets'];
 let confirms: ConfirmOptions[];
 let unregister: (() => void)[];
 beforeEach(() => {
-  sheets = [];
+  const capture = captureSheets();
+  sheets = capture.sheets;
   confirms = [];
   unregister = [
-    feedbackSlot.register((options) => {
-      if (options) sheets.push(options);
-    }),
+    capture.release,
     confirmSlot.register((options) => {
       if (options) confirms.push(options);
     }),

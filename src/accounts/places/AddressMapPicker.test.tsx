@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { createTestProviders } from '@/core/reference/testing/providers';
-import type { FeedbackOptions } from '@/design/sheets';
-import { feedbackSlot } from '@/design/sheets/feedback';
 import type { GeocodedPlace } from '@/platform/location';
+import { captureSheets, createTestProviders } from '@/testing';
 
 import { AddressMapPicker } from './AddressMapPicker';
 import { placesApi } from './api';
@@ -48,8 +46,8 @@ function httpError(status: number, data: unknown) {
   );
 }
 
-let sheets: FeedbackOptions[];
-let unregister: () => void;
+let sheets: ReturnType<typeof captureSheets>['sheets'];
+let release: () => void;
 let reverse: jest.SpyInstance;
 let autocomplete: jest.SpyInstance;
 let details: jest.SpyInstance;
@@ -60,17 +58,14 @@ beforeEach(() => {
   location.getForegroundPermission.mockResolvedValue({ status: 'granted', canAskAgain: true });
   location.getCurrentPosition.mockResolvedValue(HERE);
   mapMock.reset();
-  sheets = [];
-  unregister = feedbackSlot.register((options) => {
-    if (options) sheets.push(options);
-  });
+  ({ sheets, release } = captureSheets());
   reverse = jest.spyOn(placesApi, 'reverseGeocode');
   autocomplete = jest.spyOn(placesApi, 'autocomplete');
   details = jest.spyOn(placesApi, 'getPlaceDetails');
 });
 
 afterEach(() => {
-  unregister();
+  release();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

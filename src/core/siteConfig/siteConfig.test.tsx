@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/api/client';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { createTestProviders } from '@/core/reference/testing/providers';
+import { createTestProviders } from '@/testing';
 
 import {
   DEFAULT_PRICING_CONFIG,
@@ -14,10 +14,6 @@ import {
   type OrderBill,
   type PricingConfig,
 } from '.';
-
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
 
 const gst9: PricingConfig = {
   cgst_percent: 9,
