@@ -95,6 +95,7 @@ test('a render error shows the error page and "Try Again" recovers', async () =>
   const app = await stack.open({
     state: { preferences: { onboardingDone: true } },
     initScript: BREAK_LOADER,
+    allowErrors: [/Loader failed to draw/],
   });
   const { page } = app;
   const errorPage = page.getByText('Something went wrong', { exact: true });

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -27,6 +28,9 @@ jest.mock('@/core/store', () => {
   };
   return { ...jest.requireActual('@/core/store'), persistor };
 });
+
+// The sheets' icon font is loaded up front, so no icon redraws itself after a test has ended.
+beforeAll(() => Ionicons.loadFont());
 
 const { persistor } = jest.requireMock<{ persistor: { finishReading(): void } }>('@/core/store');
 

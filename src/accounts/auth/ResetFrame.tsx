@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { router } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, extra, font, GUTTER, press } from '@/design/tokens';
@@ -9,6 +10,8 @@ import { colors, extra, font, GUTTER, press } from '@/design/tokens';
 import { GREY } from './AuthShell';
 
 import { LOGO } from './brandImages';
+
+const openHelp = () => router.push('/help-center');
 
 // The plain frame of the password-reset screens: logo at the left, help mark at the right.
 export function ResetFrame({ children }: { children: ReactNode }) {
@@ -26,7 +29,14 @@ export function ResetFrame({ children }: { children: ReactNode }) {
             contentFit="contain"
             accessibilityLabel="Kelvandor"
           />
-          <Feather aria-hidden name="help-circle" size={22} color={press.inkSoft} />
+          <Pressable
+            onPress={openHelp}
+            accessibilityRole="button"
+            accessibilityLabel="Help"
+            hitSlop={12}
+          >
+            <Feather aria-hidden name="help-circle" size={22} color={press.inkSoft} />
+          </Pressable>
         </View>
         {children}
       </ScrollView>

@@ -86,7 +86,8 @@ it('ignores presses until the request is prepared', async () => {
   expect(googleSignInMock.prompt).not.toHaveBeenCalled();
 
   act(() => googleSignInMock.setReady(true));
-  act(() => hook.result.current.signIn());
+  // The prompt's result comes back a moment later: let it land inside act.
+  await act(async () => hook.result.current.signIn());
   expect(googleSignInMock.prompt).toHaveBeenCalledTimes(1);
 });
 

@@ -82,6 +82,21 @@ describe('StudentCheckScreen', () => {
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['coupons', 'active'] });
   });
 
+  it.each([
+    ['"Continue" twice', ['Continue', 'Continue']],
+    ['"Continue", then "Skip for now"', ['Continue', 'Skip for now']],
+  ])('%s in quick succession sends one answer', async (_, presses) => {
+    await setup();
+    fireEvent.press(screen.getByText("No, I'm not"));
+    // Both taps land before the screen has drawn its pending state.
+    const buttons = presses.map((label) => screen.getByText(label));
+    for (const button of buttons) fireEvent.press(button);
+
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('/(tabs)'));
+    expect(answersSent()).toEqual([{ isStudent: false }]);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps "Continue" disabled until a choice is made', async () => {
     await setup();
     fireEvent.press(screen.getByText('Continue'));
@@ -109,6 +124,12 @@ describe('StudentCheckScreen', () => {
     expect(replace).not.toHaveBeenCalled();
     expect(store.getState().preferences.studentPromptDone).toBe(false);
     expect(screen.getByRole('radio', { name: /Yes, I'm a student/ })).toBeChecked();
+
+    // A failed answer can be sent again.
+    reply = () => ok(STATUS);
+    fireEvent.press(screen.getByText('Continue to verify'));
+    await waitFor(() => expect(replace).toHaveBeenCalled());
+    expect(answersSent()).toEqual([{ isStudent: true }, { isStudent: true }]);
   });
 
   const coupon = (

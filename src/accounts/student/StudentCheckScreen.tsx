@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -42,9 +42,16 @@ export function StudentCheckScreen() {
   const answer = useAnswerStudentPrompt();
   const offer = useStudentOffer();
   const busy = answer.isPending;
+  // Set at the press itself: a second press before the pending state is drawn sends nothing.
+  const sending = useRef(false);
 
   const send = (isStudent: boolean | null) => {
+    if (sending.current) return;
+    sending.current = true;
     answer.mutate(isStudent, {
+      onSettled: () => {
+        sending.current = false;
+      },
       onSuccess: () => {
         if (isStudent === true)
           router.replace({ pathname: '/account/student', params: { from: 'welcome' } });

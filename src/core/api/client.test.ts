@@ -231,27 +231,92 @@ describe('token refresh', () => {
     expect(secureStoreMock.values.size).toBe(0);
   });
 
-  it.each(['/auth/login', '/auth/register', '/auth/google', '/auth/refresh'])(
-    'passes a 401 from POST %s straight to the caller',
-    async (path) => {
-      signIn('old', 'refresh-1');
-      const server = serve({
-        [`POST ${path}`]: () => ({ status: 401, data: { error: 'Invalid email or password' } }),
-      });
+  it.each([
+    ['the refresh-token read never answers', 'read'],
+    ['neither the read nor the token deletion answers', 'all'],
+  ])('%s: the caller and its waiter fail after 15000 ms', async (_, stuck) => {
+    jest.useFakeTimers();
+    signIn('old', 'refresh-1');
+    getItem.mockImplementation((key) =>
+      key === SECURE_KEYS.refreshToken
+        ? new Promise<string | null>(() => undefined)
+        : Promise.resolve(secureStoreMock.values.get(key) ?? null),
+    );
+    if (stuck === 'all') {
+      jest
+        .mocked(secureStore.deleteItem)
+        .mockImplementationOnce(() => new Promise(() => undefined));
+    }
+    const server = serve({ 'GET /a': acceptsOnly('new'), 'GET /b': acceptsOnly('new') });
 
-      const failure = await apiClient
-        .post(path, { email: 'a@b.in', password: 'hunter22' })
-        .catch((e: unknown) => e);
+    const outcomes: unknown[] = [];
+    for (const path of ['/a', '/b']) {
+      apiClient.get(path).then(
+        () => outcomes.push('answered'),
+        (e: unknown) => outcomes.push(e),
+      );
+    }
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(outcomes).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
 
-      expect(getApiErrorMessage(failure)).toBe('Invalid email or password');
-      expect(server.requests.filter((r) => r.path !== '/client-errors')).toHaveLength(1);
-      expect(secureStoreMock.values.get(SECURE_KEYS.refreshToken)).toBe('refresh-1');
-      await settle();
-      expect(reportsOf(server)).toEqual([
-        { message: 'Invalid email or password', status: 401, screen: `POST ${path}` },
-      ]);
-    },
-  );
+    expect(outcomes).toHaveLength(2);
+    for (const outcome of outcomes) {
+      expect(outcome).toEqual(new Error('Token refresh timed out after 15000 ms'));
+    }
+    expect(server.to('POST', '/auth/refresh')).toHaveLength(0);
+    if (stuck === 'read') expect(secureStoreMock.values.size).toBe(0);
+  });
+
+  it("counts the refresh-token read against the refresh request's 15000 ms", async () => {
+    jest.useFakeTimers();
+    signIn('old', 'refresh-1');
+    getItem.mockImplementation(async (key) => {
+      if (key === SECURE_KEYS.refreshToken) await new Promise((r) => setTimeout(r, 10000));
+      return secureStoreMock.values.get(key) ?? null;
+    });
+    const server = serve({ 'GET /a': acceptsOnly('new'), 'POST /auth/refresh': () => 'hang' });
+
+    let outcome: unknown;
+    apiClient.get('/a').catch((e: unknown) => {
+      outcome = e;
+    });
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ code: 'ECONNABORTED' });
+    expect(server.to('POST', '/auth/refresh')).toHaveLength(1);
+  });
+
+  // The path as written varies; the address it reaches is a sign-in call all the same.
+  it.each([
+    '/auth/login',
+    '/auth/register',
+    '/auth/google',
+    '/auth/refresh',
+    'auth/login',
+    '/auth//login',
+    '/auth/login/',
+    '/orders/../auth/login',
+    '/auth/%6Cogin',
+  ])('passes a 401 from POST %s straight to the caller', async (path) => {
+    signIn('old', 'refresh-1');
+    const server = serve({
+      [`POST ${path}`]: () => ({ status: 401, data: { error: 'Invalid email or password' } }),
+    });
+
+    const failure = await apiClient
+      .post(path, { email: 'a@b.in', password: 'hunter22' })
+      .catch((e: unknown) => e);
+
+    expect(getApiErrorMessage(failure)).toBe('Invalid email or password');
+    expect(server.requests.filter((r) => r.path !== '/client-errors')).toHaveLength(1);
+    expect(secureStoreMock.values.get(SECURE_KEYS.refreshToken)).toBe('refresh-1');
+    await settle();
+    expect(reportsOf(server)).toEqual([
+      { message: 'Invalid email or password', status: 401, screen: `POST ${path}` },
+    ]);
+  });
 });
 
 describe('failures other than 401', () => {

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { Modal, Text } from 'react-native';
@@ -11,6 +12,9 @@ import {
   showConfirm,
   showFeedback,
 } from '.';
+
+// The sheets' icon font is loaded up front, so no icon redraws itself after a test has ended.
+beforeAll(() => Ionicons.loadFont());
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -4,6 +4,7 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import { completeOnboarding, setAuthenticated, setStudentPromptDone } from '@/core/store';
 import { createTestProviders, type FakeService, ok, serve } from '@/testing';
 
+import { RootStack } from '../RootStack';
 import { AuthLayout } from './AuthLayout';
 import { OnboardingLayout } from './OnboardingLayout';
 import { StudentCheckLayout } from './StudentCheckLayout';
@@ -17,6 +18,8 @@ const page = (label: string) =>
   };
 
 const ROUTES = {
+  _layout: RootStack,
+  index: page('splash'),
   '(auth)/_layout': AuthLayout,
   '(auth)/login': page('login'),
   '(auth)/register': page('register'),
@@ -32,6 +35,19 @@ const ROUTES = {
   '(tabs)/orders': page('orders'),
   '(tabs)/cart': page('cart'),
   '(tabs)/profile': page('profile'),
+  'products/[slug]': page('product'),
+  search: page('search'),
+  about: page('about'),
+  'blog/index': page('blog'),
+  'account/select-city': page('select-city'),
+  'account/select-area': page('select-area'),
+  'account/edit-profile': page('edit-profile'),
+  'checkout/payment': page('payment'),
+  'wallet/add': page('wallet-add'),
+  'wallet/[id]': page('wallet-transaction'),
+  'orders/[id]': page('order'),
+  'orders/chat/[id]': page('order-chat'),
+  'track-order': page('track-order'),
 };
 
 type Reply = 'answered' | 'unanswered' | 'pending' | 'failing';
@@ -86,13 +102,40 @@ describe('group guards', () => {
     expect(await screen.findByText(expected)).toBeTruthy();
   });
 
-  it('signing out on a tab leads to sign-in', async () => {
-    const { store } = await open('/(tabs)', { signedIn: true, promptDone: true });
-    expect(await screen.findByText('home')).toBeTruthy();
+  it.each<[string, Setup, string]>([
+    ['/checkout/payment?razorpayOrderId=o&total=1', {}, 'login'],
+    ['/wallet/add', {}, 'login'],
+    ['/wallet/tx-1', {}, 'login'],
+    ['/orders/123', {}, 'login'],
+    ['/orders/chat/123', {}, 'login'],
+    ['/account/edit-profile', {}, 'login'],
+    ['/account/select-city', {}, 'login'],
+    ['/track-order', {}, 'login'],
+    ['/wallet/add', { onboarded: false }, 'onboarding'],
+    ['/orders/123', { signedIn: true, promptDone: true }, 'order'],
+    ['/checkout/payment', { signedIn: true, promptDone: true }, 'payment'],
+    ['/blog', {}, 'blog'],
+    ['/about', { onboarded: false }, 'about'],
+    ['/products/visiting-cards', {}, 'product'],
+    ['/search', {}, 'search'],
+  ])('%s with %j lands on %s', async (url, setup, expected) => {
+    await open(url, setup);
+    expect(await screen.findByText(expected)).toBeTruthy();
+    if (expected === 'login')
+      expect(screen.queryByText(/payment|wallet|order|edit-profile/)).toBeNull();
+  });
+
+  it.each([
+    ['a tab', '/(tabs)', 'home'],
+    ['an account page', '/wallet/add', 'wallet-add'],
+  ])('signing out on %s leads to sign-in', async (_, url, shown) => {
+    const { store } = await open(url, { signedIn: true, promptDone: true });
+    expect(await screen.findByText(shown)).toBeTruthy();
     await act(async () => {
       store.dispatch({ type: 'auth/clearAuth' });
     });
     expect(await screen.findByText('login')).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
   });
 });
 
