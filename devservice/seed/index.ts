@@ -1,11 +1,13 @@
 import { accounts, orders } from './accounts';
 import { campaignFeed, release } from './campaign';
+import { carts } from './cart';
 import { categories } from './categories';
 import { cities, places } from './cities';
 import { banners, blogPosts, coupons, homepage } from './home';
 import { products } from './products';
 import { siteConfig } from './siteConfig';
 import type { Seed } from './types';
+import { wallets, wishlists } from './wallet';
 
 export type { Seed } from './types';
 export { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from './accounts';
@@ -26,5 +28,8 @@ export function defaultSeed(passwords: { demo: string; second: string }): Seed {
     campaign: campaignFeed,
     release,
     places,
+    wallets,
+    wishlists,
+    carts,
   });
 }

@@ -9,6 +9,8 @@ import type {
   ProductDetail,
   ProductOption,
 } from '../../src/catalog/products/types';
+import type { WalletSummary } from '../../src/commerce/wallet/types';
+import type { CartItem } from '../../src/commerce/cart/types';
 import type { City } from '../../src/core/reference/types';
 
 export type SeedCity = City & { price: number; latitude: number; longitude: number };
@@ -24,7 +26,8 @@ export interface SeedCategory {
 
 export type SeedOptionValue = OptionValue;
 export type SeedOption = ProductOption;
-export type SeedMatrixRow = PricingMatrixRow;
+// The app reads a missing city or matrix as none; the seed always writes them out.
+export type SeedMatrixRow = PricingMatrixRow & { city_id: string | null };
 
 // The detail fields that are stored as sent.
 type StoredDetail = Pick<
@@ -43,10 +46,10 @@ type StoredDetail = Pick<
   | 'guidelines'
   | 'options'
   | 'available_quantities'
-  | 'pricing_matrix'
 >;
 
 export interface SeedProduct extends StoredDetail {
+  pricing_matrix: SeedMatrixRow[];
   category_id: string;
   is_featured: boolean;
   created_at: string;
@@ -268,6 +271,26 @@ export interface SeedPlace {
   longitude: number;
 }
 
+/** A customer's wallet as GET "/wallet" sends it. */
+export type SeedWallet = WalletSummary;
+/** One stored cart line: the configuration as posted; prices are worked out at each read. */
+export type SeedCartLine = Pick<
+  CartItem,
+  | 'id'
+  | 'product_id'
+  | 'quantity'
+  | 'paper_size_id'
+  | 'paper_quality_id'
+  | 'paper_type_id'
+  | 'custom_fields'
+  | 'notes'
+>;
+
+export interface SeedCart {
+  user_id: string;
+  lines: SeedCartLine[];
+}
+
 export interface Seed {
   cities: SeedCity[];
   categories: SeedCategory[];
@@ -282,4 +305,9 @@ export interface Seed {
   campaign: SeedCampaignFeed;
   release: SeedRelease | null;
   places: SeedPlace[];
+  /** Per customer id; a customer without an entry has an empty wallet. */
+  wallets: Record<string, SeedWallet>;
+  /** Saved product slugs per customer id, newest first. */
+  wishlists: Record<string, string[]>;
+  carts: SeedCart[];
 }

@@ -2,15 +2,19 @@ import type { Area } from './area';
 import { appUpdateArea } from './appUpdate';
 import { authArea } from './auth';
 import { campaignArea } from './campaign';
+import { cartArea } from './cart';
 import { catalogArea } from './catalog';
 import { chatArea } from './chat';
 import { homeArea } from './home';
+import { ordersArea } from './orders';
 import { placesArea } from './places';
 import { siteConfigArea } from './siteConfig';
 import { studentArea } from './student';
 import { telemetryArea } from './telemetry';
 import { uploadsArea } from './uploads';
 import { userArea } from './user';
+import { walletArea } from './wallet';
+import { wishlistArea } from './wishlist';
 
 /** Every area of the API; a new area is one routes file and one line here. */
 export const areas: Area[] = [
@@ -26,4 +30,8 @@ export const areas: Area[] = [
   telemetryArea,
   appUpdateArea,
   chatArea,
+  ordersArea,
+  wishlistArea,
+  walletArea,
+  cartArea,
 ];

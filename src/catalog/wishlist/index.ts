@@ -1,0 +1,2 @@
+export { wishlistApi } from './api';
+export { useWishlist } from './queries';
