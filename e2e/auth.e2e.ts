@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, expectAccessible, screenshot, stackForFile } from './harness';
+import {
+  DEMO,
+  expectAccessible,
+  screenshot,
+  stackForFile,
+  until,
+  visibleButton,
+  visibleField,
+} from './harness';
 
 const LANDING_MS = 15000;
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
@@ -27,20 +35,8 @@ async function openSockets() {
   return items.filter((s) => s.userId !== null).length;
 }
 
-async function until(check: () => Promise<boolean>, what: string, ms = 10000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
-// The screen left behind in the stack stays in the page, hidden: act on what is visible.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = visibleButton;
+const field = visibleField;
 const tabs = (page: Page) => page.getByLabel('Shop all products');
 
 async function openSignIn(): Promise<Page> {

@@ -129,6 +129,22 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/** Polls `check` every 100 ms until it holds; fails the test after `ms`. */
+export async function until(check: () => Promise<boolean>, what: string, ms = 10000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+// The screen left behind in the stack stays in the page, hidden: act on what is visible.
+export const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const visibleField = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
 const BLANK_PATH = '/__e2e_blank';
 
 /**
