@@ -71,6 +71,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-web-browser',
+    '@maplibre/maplibre-react-native',
   ],
   extra: { settings: readBuildSettings(process.env) },
 };

@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'bench/out/*',
       'e2e/artifacts/*',
       'coverage/*',
+      // copied from maplibre-gl by scripts/map-worker.mjs
+      'public/maplibre-gl-worker.js',
     ],
   },
   {

@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, screenshot, stackForFile } from './harness';
+import {
+  DEMO,
+  expectAccessible,
+  screenshot,
+  stackForFile,
+  until,
+  visibleButton,
+  visibleField,
+} from './harness';
 
 const LANDING_MS = 15000;
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
@@ -27,20 +35,8 @@ async function openSockets() {
   return items.filter((s) => s.userId !== null).length;
 }
 
-async function until(check: () => Promise<boolean>, what: string, ms = 10000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
-// The screen left behind in the stack stays in the page, hidden: act on what is visible.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = visibleButton;
+const field = visibleField;
 const tabs = (page: Page) => page.getByLabel('Shop all products');
 
 async function openSignIn(): Promise<Page> {
@@ -61,6 +57,7 @@ test('a new customer registers in two steps and lands signed in', async () => {
   await page.getByText('STEP 1 OF 2').waitFor();
   await page.waitForTimeout(400); // the step slides in
   await screenshot(page, 'auth-register-step-1');
+  await expectAccessible(page, 'registration, first step');
 
   await button(page, 'Continue').click();
   await page.getByText('Please enter your full name').waitFor();
@@ -78,6 +75,7 @@ test('a new customer registers in two steps and lands signed in', async () => {
   await terms.click({ position: { x: 8, y: 8 } });
   assert.equal(await terms.getAttribute('aria-checked'), 'true');
   await screenshot(page, 'auth-register-step-2');
+  await expectAccessible(page, 'registration, second step');
   await button(page, 'Create account').click();
 
   // A new account has not answered the student question yet.
@@ -86,6 +84,7 @@ test('a new customer registers in two steps and lands signed in', async () => {
   assert.equal(registered.status, 201);
   await until(async () => (await openSockets()) === 1, 'the socket');
   await screenshot(page, 'auth-register-signed-in');
+  await expectAccessible(page, 'student prompt after registering');
 });
 
 test('a signed-out visitor typing an account address lands on sign-in', async () => {
@@ -109,6 +108,7 @@ test('a wrong password shows the service’s message and keeps the form', async 
   await page.getByText('Something went wrong', { exact: true }).waitFor();
   assert.equal(await field(page, 'Email Address').inputValue(), DEMO.email);
   await screenshot(page, 'auth-wrong-password');
+  await expectAccessible(page, 'sign-in error sheet');
 });
 
 test('the seeded customer signs in and the socket opens for that session', async () => {
@@ -127,6 +127,7 @@ test('a forgotten password is reset through the link and the new one signs in', 
   await button(page, 'Send Reset Link').click();
   await page.getByText('Check your email', { exact: true }).waitFor();
   await screenshot(page, 'auth-forgot-sent');
+  await expectAccessible(page, 'reset link sent');
 
   const mail = await stack.dev<{ token: string }>(
     'GET',
@@ -137,12 +138,14 @@ test('a forgotten password is reset through the link and the new one signs in', 
   await field(page, 'New Password').fill('fresh-prints-99');
   await field(page, 'Confirm Password').fill('fresh-prints-99');
   await screenshot(page, 'auth-reset-form');
+  await expectAccessible(page, 'new password form');
   await button(page, 'Reset Password').click();
 
   await page.getByText('Password reset! Please sign in.').waitFor();
   await page.getByText('Welcome back', { exact: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/login');
   await screenshot(page, 'auth-reset-done');
+  await expectAccessible(page, 'password reset sheet');
   await button(page, 'Got it').click();
 
   await logIn(page, DEMO.email, 'fresh-prints-99');

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, PERSIST_ENTRY, SECOND, screenshot, stackForFile } from './harness';
+import { DEMO, PERSIST_ENTRY, SECOND, expectAccessible, screenshot, stackForFile } from './harness';
 
 // The splash holds the first screen back for a few seconds.
 const LANDING_MS = 15000;
@@ -46,6 +46,7 @@ test('a fresh install goes through the slides, grants the location and lands on 
   await next('Get Started').click();
   await next('How It Works').waitFor();
   await screenshot(page, 'entry-onboarding-2');
+  await expectAccessible(page, 'onboarding, second slide');
   await next('How It Works').click();
   await next('Continue').waitFor();
   assert.equal(
@@ -54,6 +55,7 @@ test('a fresh install goes through the slides, grants the location and lands on 
     'no Skip on the last slide',
   );
   await screenshot(page, 'entry-onboarding-3');
+  await expectAccessible(page, 'onboarding, last slide');
   await next('Continue').click();
 
   const allow = page.getByRole('button', { name: 'Allow location access' });
@@ -61,6 +63,7 @@ test('a fresh install goes through the slides, grants the location and lands on 
   await page.getByText('Allow Kelvandor to use your location?').waitFor();
   await page.waitForTimeout(500); // the sheet slides in
   await screenshot(page, 'entry-location-sheet');
+  await expectAccessible(page, 'location sheet');
   // The customer says yes in the browser's own dialog too.
   await context.grantPermissions(['geolocation'], { origin: stack.webUrl });
   await context.setGeolocation(SURAT);
@@ -96,6 +99,7 @@ test('a new customer answers the student prompt once and reaches the tabs', asyn
   assert.equal(await carryOn.isDisabled(), true, 'nothing chosen yet');
   await page.getByRole('radio', { name: /No, I'm not/ }).click();
   await screenshot(page, 'entry-student-prompt');
+  await expectAccessible(page, 'student prompt');
   await carryOn.click();
 
   await page.getByLabel('Shop all products').waitFor({ timeout: LANDING_MS });
@@ -137,4 +141,5 @@ test('the tab bar hides on scrolling down and comes back on scrolling up', async
 
   await page.getByRole('tab', { name: 'Orders' }).click();
   await page.getByRole('tab', { name: 'Orders', selected: true }).waitFor();
+  await expectAccessible(page, 'orders tab');
 });

@@ -36,6 +36,7 @@ import { type StaticServer, serveStatic } from './staticServer';
 
 export { PHONE, findChromium, launchChromium } from './chromium';
 export { SECURE_KEYS };
+export { AXE_ALLOWED, expectAccessible } from './axe';
 
 const ROOT = resolve(__dirname, '..');
 export const WEB_BUILD = join(ROOT, '.build', 'web');
@@ -127,6 +128,22 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Polls `check` every 100 ms until it holds; fails the test after `ms`. */
+export async function until(check: () => Promise<boolean>, what: string, ms = 10000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+// The screen left behind in the stack stays in the page, hidden: act on what is visible.
+export const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const visibleField = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 const BLANK_PATH = '/__e2e_blank';
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, SECURE_KEYS, screenshot, stackForFile } from './harness';
+import { DEMO, SECURE_KEYS, expectAccessible, screenshot, stackForFile } from './harness';
 
 // The splash holds at least 3650 ms; its fallback can make it about 5150 ms.
 const LANDING_MS = 15000;
@@ -32,10 +32,12 @@ test('a fresh start shows the splash and lands on onboarding', async () => {
   // The bird stands assembled at about 40% of its 3.6 s cycle.
   await page.waitForTimeout(1500);
   await screenshot(page, 'startup-splash');
+  await expectAccessible(page, 'splash');
   await onboarding(page).waitFor({ timeout: LANDING_MS });
   await page.getByTestId('splash').waitFor({ state: 'detached' });
   assert.equal(new URL(page.url()).pathname, '/');
   await screenshot(page, 'startup-onboarding');
+  await expectAccessible(page, 'onboarding');
 });
 
 test('with onboarding done and signed out it lands on sign-in', async () => {
@@ -45,6 +47,7 @@ test('with onboarding done and signed out it lands on sign-in', async () => {
   await signIn(page).waitFor({ timeout: LANDING_MS });
   assert.equal(new URL(page.url()).pathname, '/login');
   await screenshot(page, 'startup-sign-in');
+  await expectAccessible(page, 'sign-in');
 });
 
 test('with stored tokens and a good profile it lands on the tabs', async () => {
@@ -60,6 +63,7 @@ test('with stored tokens and a good profile it lands on the tabs', async () => {
     'the session is restored with one profile request',
   );
   await screenshot(page, 'startup-tabs');
+  await expectAccessible(page, 'home tab');
 });
 
 test('with a profile request that fails it signs out for this run and keeps the tokens', async () => {
@@ -102,6 +106,7 @@ test('a render error shows the error page and "Try Again" recovers', async () =>
   await errorPage.waitFor();
   await page.getByText('An unexpected error occurred. Please try again.').waitFor();
   await screenshot(page, 'startup-render-error');
+  await expectAccessible(page, 'error page');
   await waitFor(async () => (await renderErrorReports()).length === 1);
 
   // Still failing: the page comes back and one more report goes out.

@@ -1,5 +1,5 @@
 // Starts the dev service and the web app pointed at it; Ctrl-C stops both.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 
 const port = process.env.DEVSERVICE_PORT ?? '4000';
 // With DEVSERVICE_HTTPS_PORT the app talks to the service's https listener, which sends font
@@ -13,6 +13,11 @@ const env = {
   EXPO_PUBLIC_CDN_URL: process.env.EXPO_PUBLIC_CDN_URL ?? `${base}/cdn`,
   EXPO_PUBLIC_APP_ENV: process.env.EXPO_PUBLIC_APP_ENV ?? 'development',
 };
+
+// The browser map's worker script, beside the web app's static files.
+execFileSync(process.execPath, [new URL('./map-worker.mjs', import.meta.url).pathname], {
+  stdio: 'inherit',
+});
 
 const children = [
   spawn('npm', ['run', 'devservice'], { stdio: 'inherit', env }),

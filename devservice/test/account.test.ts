@@ -184,5 +184,12 @@ describe('places', () => {
     assert.equal(res.status, 200);
     assert.equal(res.body.version, 8);
     assert.ok(res.body.layers.length > 0);
+    // Nothing in it sends the map view to another server: inline data, no tiles, fonts or sprites.
+    assert.equal(res.body.glyphs, undefined);
+    assert.equal(res.body.sprite, undefined);
+    for (const source of Object.values(res.body.sources) as Record<string, unknown>[]) {
+      assert.equal(source.type, 'geojson');
+      assert.equal(typeof source.data, 'object');
+    }
   });
 });

@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { NavigationBar } from 'expo-navigation-bar';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,7 +11,7 @@ import { persistor, store, useAppDispatch } from '@/core/store';
 import { Spinner } from '@/design/loaders';
 
 import { AppHosts } from './AppHosts';
-import { BUILTIN_FONTS } from './builtinFonts';
+import { loadBuiltinFontsAfterFirstFrame } from './builtinFonts';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { queryClient } from './queryClient';
@@ -51,8 +50,7 @@ export function RootLayout() {
 
   usePushNotifications();
 
-  // Text falls back to the system font until a face has loaded; nothing waits for it.
-  useFonts(BUILTIN_FONTS);
+  useEffect(loadBuiltinFontsAfterFirstFrame, []);
 
   useEffect(() => {
     if (restored.current) return;

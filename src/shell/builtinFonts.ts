@@ -1,3 +1,4 @@
+import { loadAsync } from 'expo-font';
 import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
 import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
 import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
@@ -19,3 +20,21 @@ export const BUILTIN_FONTS = {
   DMSans_600SemiBold,
   DMSans_700Bold,
 };
+
+/**
+ * Loads the built-in faces once the first frame is on screen: the splash draws no text, so its
+ * first frame does not share the start with eight font files. Returns a cancel for unmounting.
+ */
+export function loadBuiltinFontsAfterFirstFrame(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      // Text falls back to the system font until a face has loaded; nothing waits for it.
+      loadAsync(BUILTIN_FONTS).catch(() => undefined);
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

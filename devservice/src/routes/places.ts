@@ -48,7 +48,45 @@ const reverseQuery = z.strictObject({
   lng: z.coerce.number().min(-180).max(180),
 });
 
-/** A style without remote tiles: a plain ground with the served cities and localities as dots. */
+// A street grid around each served city, so a dragged map visibly moves under the pin.
+const GRID_STEP = 0.001;
+const GRID_LINES = 80;
+const MAJOR_EVERY = 5;
+
+function streetGrid(lat: number, lng: number) {
+  const span = GRID_STEP * GRID_LINES;
+  const line = (coordinates: number[][], major: boolean) => ({
+    type: 'Feature',
+    properties: { kind: major ? 'major' : 'minor' },
+    geometry: { type: 'LineString', coordinates },
+  });
+  const lines = [];
+  for (let i = -GRID_LINES; i <= GRID_LINES; i += 1) {
+    const major = i % MAJOR_EVERY === 0;
+    const offset = i * GRID_STEP;
+    lines.push(
+      line(
+        [
+          [lng - span, lat + offset],
+          [lng + span, lat + offset],
+        ],
+        major,
+      ),
+    );
+    lines.push(
+      line(
+        [
+          [lng + offset, lat - span],
+          [lng + offset, lat + span],
+        ],
+        major,
+      ),
+    );
+  }
+  return lines;
+}
+
+/** A style without remote tiles: a plain ground, street grids, and the cities and localities as dots. */
 function mapStyle(service: DevService) {
   const { cities, places } = service.state.catalog;
   const point = (lng: number, lat: number, kind: string, name: string) => ({
@@ -60,6 +98,13 @@ function mapStyle(service: DevService) {
     version: 8,
     name: 'Kelvandor local',
     sources: {
+      streets: {
+        type: 'geojson',
+        data: {
+          type: 'FeatureCollection',
+          features: cities.flatMap((c) => streetGrid(c.latitude, c.longitude)),
+        },
+      },
       places: {
         type: 'geojson',
         data: {
@@ -74,11 +119,29 @@ function mapStyle(service: DevService) {
     layers: [
       { id: 'ground', type: 'background', paint: { 'background-color': '#F3EFE6' } },
       {
+        id: 'streets',
+        type: 'line',
+        source: 'streets',
+        paint: {
+          'line-color': '#FFFFFF',
+          'line-width': [
+            'interpolate',
+            ['linear'],
+            ['zoom'],
+            10,
+            ['match', ['get', 'kind'], 'major', 1.5, 0.5],
+            16,
+            ['match', ['get', 'kind'], 'major', 9, 4],
+          ],
+        },
+      },
+      // Soft dots, so the picker's dark pin never looks doubled over a city centre.
+      {
         id: 'places',
         type: 'circle',
         source: 'places',
         paint: {
-          'circle-color': ['match', ['get', 'kind'], 'city', '#0E4A2C', '#1BC74F'],
+          'circle-color': ['match', ['get', 'kind'], 'city', '#8CCBA0', '#1BC74F'],
           'circle-radius': ['match', ['get', 'kind'], 'city', 7, 4],
           'circle-stroke-color': '#FFFFFF',
           'circle-stroke-width': 1,

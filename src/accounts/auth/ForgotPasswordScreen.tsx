@@ -26,7 +26,13 @@ function backToLogin() {
 function MarkDisc() {
   return (
     <View style={resetStyles.disc}>
-      <Image source={LOGO_MARK} style={styles.mark} contentFit="contain" accessible={false} />
+      <Image
+        source={LOGO_MARK}
+        style={styles.mark}
+        contentFit="contain"
+        accessible={false}
+        accessibilityLabel=""
+      />
     </View>
   );
 }

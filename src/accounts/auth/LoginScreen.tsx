@@ -49,13 +49,13 @@ export function LoginScreen() {
           labelRight={
             <Pressable
               accessibilityRole="link"
-              hitSlop={8}
+              hitSlop={14}
               onPress={() => router.push('/(auth)/forgot-password')}
             >
               <Text style={styles.forgot}>Forgot password?</Text>
             </Pressable>
           }
-          autoComplete="password"
+          autoComplete="current-password"
           leftIcon={<LockIcon {...FIELD_ICON} />}
         />
       </View>

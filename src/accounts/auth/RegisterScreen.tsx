@@ -172,7 +172,7 @@ function AccountChip({
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.chipEmail}>
         {email}
       </Text>
-      <Pressable accessibilityRole="button" hitSlop={8} onPress={onEdit}>
+      <Pressable accessibilityRole="button" hitSlop={14} onPress={onEdit}>
         <Text style={styles.chipEdit}>Edit</Text>
       </Pressable>
     </View>

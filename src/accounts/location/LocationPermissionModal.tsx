@@ -20,6 +20,7 @@ export function LocationPermissionModal({ visible, onAllow, onDismiss }: Props) 
       bottomGap={20}
       dimColor={sheetColors.blackDim}
       sheetStyle={styles.sheet}
+      label="Allow Kelvandor to use your location?"
     >
       <View style={styles.badge}>
         <PinIcon size={30} color={press.forest} ink="none" />

@@ -1,19 +1,9 @@
-import { apiClient, unwrap } from '@/core/api/client';
+import { placesApi } from '@/accounts/places/api';
 import type { Coordinates, GeocodedPlace } from '@/platform/location';
-
-type ReverseGeocodeResult = {
-  line1?: string | null;
-  city?: string | null;
-  state?: string | null;
-  pincode?: string | null;
-  formattedAddress?: string | null;
-};
 
 // Browsers have no geocoder of their own, so the service answers instead.
 export async function lookUpPlace({ latitude, longitude }: Coordinates): Promise<GeocodedPlace[]> {
-  const result: ReverseGeocodeResult | null = await unwrap(
-    apiClient.get('/places/reverse-geocode', { params: { lat: latitude, lng: longitude } }),
-  );
+  const result = await placesApi.reverseGeocode(latitude, longitude);
   if (!result) return [];
   return [
     {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { FlatList } from 'react-native';
 
@@ -71,5 +72,16 @@ describe('OnboardingScreen', () => {
     await waitFor(() => expect(replace).toHaveBeenCalledWith('/(auth)/login'));
     expect(store.getState().preferences.onboardingDone).toBe(true);
     expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  it('describes each slide picture by its title and lets the keyboard reach the pages', async () => {
+    await setup();
+    const alts = screen.UNSAFE_getAllByType(Image).map((image) => image.props.accessibilityLabel);
+    expect(alts).toEqual([
+      'Your Online Printing Partner',
+      'Upload, Customize & Relax',
+      'Printed By Experts, Delivered With Care',
+    ]);
+    expect(screen.UNSAFE_getByType(FlatList).props.focusable).toBe(true);
   });
 });

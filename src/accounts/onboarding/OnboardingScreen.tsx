@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
@@ -16,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCities } from '@/core/reference/queries';
 import { useAppDispatch } from '@/core/store';
 import { Button } from '@/design/controls';
+import { ArrowRightGlyph } from '@/design/icons';
 import { Text } from '@/design/text';
 import { GUTTER, colors, font, home, press } from '@/design/tokens';
 
@@ -28,6 +28,9 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 80, minimumViewTime: 100 };
 const BASE_TEXT = 16;
 
 const goToSignIn = () => router.replace('/(auth)/login');
+
+// The picture illustrates the slide's own title.
+const slideAltText = (slide: OnboardingSlide) => slide.title.replace(/\s+/g, ' ');
 
 export function OnboardingScreen() {
   const { width } = useWindowDimensions();
@@ -58,6 +61,7 @@ export function OnboardingScreen() {
         <View style={styles.imageBox}>
           <Image
             source={slideImageSource(item.image_url)}
+            accessibilityLabel={slideAltText(item)}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="memory-disk"
@@ -108,6 +112,8 @@ export function OnboardingScreen() {
         initialNumToRender={slides.length}
         windowSize={slides.length * 2 + 1}
         removeClippedSubviews={false}
+        // Reachable from the keyboard, so the pages can be scrolled without a pointer.
+        focusable
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
@@ -124,7 +130,7 @@ export function OnboardingScreen() {
           size="lg"
           fullWidth
           labelStyle={styles.buttonLabel}
-          rightIcon={<Ionicons name="arrow-forward" size={18} color={colors.white} />}
+          rightIcon={<ArrowRightGlyph size={18} color={colors.white} strokeWidth={2.2} />}
           onPress={next}
         />
       </View>

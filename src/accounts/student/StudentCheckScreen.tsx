@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/design/controls';
-import { CheckIcon } from '@/design/icons';
+import { BriefcaseGlyph, CheckIcon, SchoolGlyph, type GlyphComponent } from '@/design/icons';
 import { onErrorFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { GUTTER, colors, font, home, press, radius, tones } from '@/design/tokens';
@@ -19,19 +18,19 @@ const CHOICES: {
   value: Choice;
   title: string;
   subtitle: string;
-  icon: keyof typeof Ionicons.glyphMap;
+  Icon: GlyphComponent;
 }[] = [
   {
     value: 'student',
     title: "Yes, I'm a student",
     subtitle: 'Verify with your college email or ID card',
-    icon: 'school-outline',
+    Icon: SchoolGlyph,
   },
   {
     value: 'other',
     title: "No, I'm not",
     subtitle: 'Business, personal or other use',
-    icon: 'briefcase-outline',
+    Icon: BriefcaseGlyph,
   },
 ];
 
@@ -76,7 +75,7 @@ export function StudentCheckScreen() {
 
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.badge}>
-          <Ionicons name="school-outline" size={34} color={press.forest} />
+          <SchoolGlyph size={34} color={press.forest} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
           Are you a student?
@@ -102,11 +101,7 @@ export function StudentCheckScreen() {
                 style={[styles.choice, selected && styles.choiceSelected]}
               >
                 <View style={[styles.tile, selected && styles.tileSelected]}>
-                  <Ionicons
-                    name={item.icon}
-                    size={22}
-                    color={selected ? colors.white : press.forest}
-                  />
+                  <item.Icon size={22} color={selected ? colors.white : press.forest} />
                 </View>
                 <View style={styles.choiceTexts}>
                   <Text style={styles.choiceTitle}>{item.title}</Text>

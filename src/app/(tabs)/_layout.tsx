@@ -1,1 +1,23 @@
-export { TabLayout as default } from '@/shell/layouts/TabLayout';
+import { useEffect } from 'react';
+
+import { TabLayout } from '@/shell/layouts/TabLayout';
+
+// The other tabs' screens are fetched as soon as the tabs open: a screen fetched on its first
+// visit would be held back by React's suspense reveal delay (~300 ms) even when it arrives at
+// once. Fetched apart, not bundled here, so they stay out of the shared start bundle; and on
+// mount, since the router reads every group layout at start.
+function prefetchTabScreens() {
+  for (const load of [
+    () => import('./products'),
+    () => import('./orders'),
+    () => import('./cart'),
+    () => import('./profile'),
+  ]) {
+    load().catch(() => undefined);
+  }
+}
+
+export default function TabsRoute() {
+  useEffect(prefetchTabScreens, []);
+  return <TabLayout />;
+}

@@ -57,7 +57,7 @@ function PasswordToggle({ shown, onToggle }: { shown: boolean; onToggle: () => v
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-      hitSlop={10}
+      hitSlop={12}
       onPress={onToggle}
     >
       <Feather aria-hidden name={shown ? 'eye-off' : 'eye'} size={20} color={press.inkMute} />

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ChevronLeftIcon } from '@/design/icons';
 import { Text } from '@/design/text';
 import { GUTTER, font, home } from '@/design/tokens';
 
@@ -22,7 +22,7 @@ export function PlaceholderScreen({ title, showBack = true }: Props) {
           hitSlop={8}
           style={styles.back}
         >
-          <Ionicons name="chevron-back" size={24} color={home.title} />
+          <ChevronLeftIcon size={24} color={home.title} strokeWidth={2} />
         </Pressable>
       )}
       <Text style={styles.title} accessibilityRole="header">

@@ -1,1 +1,2 @@
 export * from './IconSet';
+export * from './glyphs';

@@ -35,6 +35,7 @@ export function ConfirmModalHost() {
       bottomGap={8}
       handleGap={18}
       testID="confirm-sheet"
+      label={shown?.title}
     >
       {shown && (
         <>

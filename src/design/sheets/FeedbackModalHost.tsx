@@ -37,6 +37,7 @@ export function FeedbackModalHost() {
       bottomGap={16}
       handleGap={8}
       testID="feedback-sheet"
+      label={shown ? (shown.title ?? kind.title) : undefined}
     >
       {shown && (
         <>

@@ -18,6 +18,8 @@ type Props = {
   dimColor?: string;
   /** Padding and spacing of the sheet itself. */
   sheetStyle?: StyleProp<ViewStyle>;
+  /** The sheet's name for assistive technology, usually its title. */
+  label?: string;
   children: ReactNode;
   testID?: string;
 };
@@ -31,6 +33,7 @@ export function SheetModal({
   handleGap,
   dimColor = sheetColors.backdrop,
   sheetStyle,
+  label,
   children,
   testID,
 }: Props) {
@@ -43,6 +46,7 @@ export function SheetModal({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onDismiss}
+      aria-label={label}
     >
       <View style={[styles.root, { backgroundColor: dimColor }]} testID={testID}>
         <Pressable

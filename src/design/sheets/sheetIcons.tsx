@@ -1,15 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  CheckCircleGlyph,
+  CloseCircleGlyph,
+  HelpCircleGlyph,
+  InfoCircleGlyph,
+} from '@/design/icons';
 
-import type { SheetIcon } from './confirm';
-
-function lineIcon(name: keyof typeof Ionicons.glyphMap): SheetIcon {
-  function LineIcon({ size, color }: { size?: number; color?: string }) {
-    return <Ionicons name={name} size={size} color={color} />;
-  }
-  return LineIcon;
-}
-
-export const SuccessIcon = lineIcon('checkmark-circle-outline');
-export const ErrorIcon = lineIcon('close-circle-outline');
-export const InfoIcon = lineIcon('information-circle-outline');
-export const QuestionIcon = lineIcon('help-circle-outline');
+export const SuccessIcon = CheckCircleGlyph;
+export const ErrorIcon = CloseCircleGlyph;
+export const InfoIcon = InfoCircleGlyph;
+export const QuestionIcon = HelpCircleGlyph;

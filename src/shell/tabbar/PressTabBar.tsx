@@ -65,7 +65,11 @@ export function PressTabBar({
   const shape = tabBarPath(width, height);
 
   return (
-    <Animated.View style={[styles.layer, { height }, slide]} pointerEvents="box-none">
+    <Animated.View
+      style={[styles.layer, { height }, slide]}
+      pointerEvents="box-none"
+      accessibilityRole="tablist"
+    >
       <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
         <Path d={shape} fill={SHADOW_LINE} transform="translate(0 -3)" />
         <Path d={shape} fill={colors.white} />

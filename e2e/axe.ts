@@ -1,0 +1,90 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+type Allowed = { rule: string; text: string; reason: string };
+
+// Text whose colour the screens' design fixes as a muted grey or a reduced opacity on a light
+// page; below 4.5:1, yet kept as designed (ratios as axe measures them).
+const DESIGNED_COLOUR = 'colour fixed by the design: muted or reduced text';
+
+/**
+ * The only critical or serious findings a screen may show: each names the rule, a piece of
+ * the offending element's text, and why it stays.
+ */
+export const AXE_ALLOWED: readonly Allowed[] = [
+  { rule: 'color-contrast', text: 'Skip', reason: `${DESIGNED_COLOUR} (ink at reduced opacity)` },
+  { rule: 'color-contrast', text: 'OR CONTINUE WITH', reason: `${DESIGNED_COLOUR} (muted grey)` },
+  {
+    rule: 'color-contrast',
+    text: 'By continuing, you agree to our ',
+    reason: `${DESIGNED_COLOUR} (the legal line, muted grey)`,
+  },
+  {
+    rule: 'color-contrast',
+    text: 'You can verify later from Profile',
+    reason: `${DESIGNED_COLOUR} (small muted note)`,
+  },
+  {
+    rule: 'color-contrast',
+    text: 'An unexpected error occurred.',
+    reason: `${DESIGNED_COLOUR} (small grey text on the error page)`,
+  },
+  {
+    rule: 'nested-interactive',
+    text: 'I agree to the Terms of Service',
+    reason:
+      'the registration terms row is one checkbox by design, with the two policy links inside it',
+  },
+];
+
+const FAILING = new Set(['critical', 'serious']);
+
+type Finding = {
+  rule: string;
+  impact: string;
+  help: string;
+  html: string;
+  text: string;
+  summary: string;
+};
+
+/** Critical and serious axe findings on the visible page that the allow-list does not excuse. */
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  // Frames are left out: axe's script cannot run in a sandboxed one (the splash's loader), and
+  // the blocked attempt would be reported as a console error of the page.
+  const { violations } = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
+  const findings: Finding[] = [];
+  for (const v of violations.filter((violation) => FAILING.has(violation.impact ?? ''))) {
+    for (const node of v.nodes) {
+      const selector = node.target.length === 1 ? String(node.target[0]) : undefined;
+      const text = selector
+        ? await page.evaluate(
+            (css) => (document.querySelector(css)?.textContent ?? '').replace(/\s+/g, ' ').trim(),
+            selector,
+          )
+        : '';
+      findings.push({
+        rule: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        html: node.html,
+        text,
+        summary: node.failureSummary ?? '',
+      });
+    }
+  }
+  return findings.filter(
+    (f) => !AXE_ALLOWED.some((a) => a.rule === f.rule && f.text.includes(a.text)),
+  );
+}
+
+/** Runs axe on the screen in view and fails with every finding that is not allowed. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const findings = await axeFindings(page);
+  if (findings.length === 0) return;
+  const lines = findings.map(
+    (f) =>
+      `  ${f.impact} ${f.rule}: ${f.help}\n    ${f.html.slice(0, 300)}\n    text: ${f.text.slice(0, 80)}\n    ${f.summary}`,
+  );
+  throw new Error(`${screen}: ${findings.length} accessibility finding(s)\n${lines.join('\n')}`);
+}
