@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchChromium, PHONE } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
+import { reportPriceLookup } from './priceLookup';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, 'out');
@@ -150,6 +151,7 @@ function report(bare: Result, app: Result) {
 }
 
 async function main() {
+  reportPriceLookup();
   if (!existsSync(EXPO_CLI)) throw new Error('expo is not installed; run npm install first.');
   const [bare, app] = [await measure(TARGETS[0]), await measure(TARGETS[1])];
   report(bare, app);

@@ -1,5 +1,6 @@
 import { accounts, orders } from './accounts';
 import { campaignFeed, release } from './campaign';
+import { carts } from './cart';
 import { categories } from './categories';
 import { cities, places } from './cities';
 import { banners, blogPosts, coupons, homepage } from './home';
@@ -26,5 +27,6 @@ export function defaultSeed(passwords: { demo: string; second: string }): Seed {
     campaign: campaignFeed,
     release,
     places,
+    carts,
   });
 }

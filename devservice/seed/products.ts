@@ -747,6 +747,22 @@ const defs: Def[] = [
     specs: [['Format', 'Flat or folded']],
     tags: ['small business', 'packaging'],
   },
+  {
+    slug: 'table-tent-cards',
+    name: 'Table Tent Cards',
+    category: 'letterheads-stationery',
+    base: 299,
+    quantities: [10, 25, 50, 100],
+    listed: [10, 50, 100],
+    sizes: [],
+    qualities: [],
+    daysAgo: 25,
+    sales: 150,
+    minutes: 1440,
+    summary: 'Folded A6 tent cards on 350 GSM board for counters and tables, in one make.',
+    specs: [['Size', 'A6 when folded']],
+    tags: ['cafe', 'table cards'],
+  },
   // Packaging: priced on request
   {
     slug: 'custom-printed-boxes',
@@ -832,7 +848,8 @@ function expand(def: Def, index: number): SeedProduct {
 
   const size = option('paper_size', 'Size', true, false, def.sizes);
   const quality = option('paper_quality', 'Paper', true, false, def.qualities);
-  const options = [size, quality];
+  // A product sold in one make only has no options, and its rows name no values.
+  const options = [size, quality].filter((o) => o.values.length > 0);
   if (def.types) options.push(option('paper_type', 'Finish', true, false, def.types));
   for (const extra of def.extras ?? []) {
     options.push(
@@ -844,21 +861,21 @@ function expand(def: Def, index: number): SeedProduct {
   if (def.base !== null) {
     const listed = def.listed ?? def.quantities;
     const q0 = def.quantities[0];
+    const choices = (opt: SeedOption, from: Choice[]) =>
+      from.length === 0
+        ? [{ factor: 1, ids: [] as string[] }]
+        : from.map((c, i) => ({
+            factor: c.factor ?? 1,
+            ids: [opt.values[i].field_option_value_id],
+          }));
     const addRows = (cityId: string | null, cityFactor: number) => {
-      def.sizes.forEach((s, si) => {
-        def.qualities.forEach((q, qi) => {
+      choices(size, def.sizes).forEach((s) => {
+        choices(quality, def.qualities).forEach((q) => {
           for (const qty of listed) {
             const price =
-              (def.base as number) *
-              (s.factor ?? 1) *
-              (q.factor ?? 1) *
-              (qty / q0) ** 0.82 *
-              cityFactor;
+              (def.base as number) * s.factor * q.factor * (qty / q0) ** 0.82 * cityFactor;
             rows.push({
-              option_value_ids: [
-                size.values[si].field_option_value_id,
-                quality.values[qi].field_option_value_id,
-              ],
+              option_value_ids: [...s.ids, ...q.ids],
               quantity: qty,
               price: rupees(price),
               max_completion_minutes: def.minutes + Math.round(qty / 50) * 60,

@@ -312,6 +312,23 @@ export interface SeedPlace {
   longitude: number;
 }
 
+/** One stored cart line: the configuration as posted; prices are worked out at each read. */
+export interface SeedCartLine {
+  id: string;
+  product_id: string;
+  quantity: number;
+  paper_size_id: string | null;
+  paper_quality_id: string | null;
+  paper_type_id: string | null;
+  custom_fields: Record<string, string | string[]> | null;
+  notes: string | null;
+}
+
+export interface SeedCart {
+  user_id: string;
+  lines: SeedCartLine[];
+}
+
 export interface Seed {
   cities: SeedCity[];
   categories: SeedCategory[];
@@ -326,4 +343,5 @@ export interface Seed {
   campaign: SeedCampaignFeed;
   release: SeedRelease | null;
   places: SeedPlace[];
+  carts: SeedCart[];
 }

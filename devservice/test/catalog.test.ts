@@ -132,7 +132,7 @@ describe('catalog and reference data', () => {
     assert.equal(away.body.details.errorCode, 'NOT_IN_CITY');
   });
 
-  it('sends a city’s own matrix rows with the city-less ones, and prices from the city’s rows', async () => {
+  it('sends the whole matrix whatever the city, and prices from the city’s rows', async () => {
     const mumbai = (await call(app, 'GET', '/products/classic-business-cards?city_id=city_mumbai'))
       .body.data;
     const pune = (await call(app, 'GET', '/products/classic-business-cards?city_id=city_pune')).body
@@ -140,7 +140,7 @@ describe('catalog and reference data', () => {
     const cityIds = new Set(
       mumbai.pricing_matrix.map((r: { city_id: string | null }) => r.city_id),
     );
-    assert.deepEqual([...cityIds].sort(), ['city_mumbai', null].sort());
+    assert.deepEqual([...cityIds].sort(), ['city_bengaluru', 'city_mumbai', null].sort());
     const rows = (d: any, city: string | null) =>
       d.pricing_matrix.filter((r: any) => r.city_id === city);
     assert.equal(
@@ -148,7 +148,8 @@ describe('catalog and reference data', () => {
       Math.min(...rows(mumbai, 'city_mumbai').map((r: any) => r.price)),
     );
     assert.ok(mumbai.starting_price > pune.starting_price);
-    assert.deepEqual(new Set(pune.pricing_matrix.map((r: any) => r.city_id)), new Set([null]));
+    assert.deepEqual(pune.pricing_matrix, mumbai.pricing_matrix);
+    assert.equal(pune.starting_price, Math.min(...rows(pune, null).map((r: any) => r.price)));
     // 250 and 2000 are sold but have no row: the app prices them pro rata.
     const listed = new Set(rows(pune, null).map((r: any) => r.quantity));
     assert.deepEqual(mumbai.available_quantities, [100, 250, 500, 1000, 2000]);

@@ -17,6 +17,8 @@ export const QUERY_KEYS = {
   student: ['student'] as const,
   wishlist: ['wishlist'] as const,
   cart: (cityId?: Id | null) => ['cart', cityId ?? null] as const,
+  /** The carts of every city. */
+  cartAll: ['cart'] as const,
   orders: {
     all: ['orders'] as const,
     // Without a filter the key stops at "list", so it never carries an undefined element.

@@ -1,5 +1,5 @@
 import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, Paths, UploadType } from 'expo-file-system';
 
 export type FileEntry = { name: string; uri: string; isDirectory: boolean };
 export type FileDetails = { exists: boolean; isDirectory: boolean; size: number; md5?: string };
@@ -15,7 +15,8 @@ export type UploadOptions = {
   headers?: Record<string, string>;
   onProgress?: (progress: UploadProgress) => void;
 };
-export type UploadOutcome = { status: number };
+/** `status` is null when the upload ended without an answer because the platform cancelled it. */
+export type UploadOutcome = { status: number | null };
 
 export function joinPath(dir: string, ...names: string[]): string {
   return [dir.replace(/\/+$/, ''), ...names].join('/');
@@ -25,6 +26,15 @@ export function toHex(bytes: ArrayBuffer | Uint8Array): string {
   return Array.from(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes), (b) =>
     b.toString(16).padStart(2, '0'),
   ).join('');
+}
+
+// The native task rejects with this code when the system, not the app, cancels the request.
+const UPLOAD_CANCELLED = 'ERR_UPLOAD_CANCELLED';
+
+function isCancellation(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, name } = error as { code?: unknown; name?: unknown };
+  return code === UPLOAD_CANCELLED || name === 'AbortError';
 }
 
 // Everything the app does with the device's file system goes through here, by file URI.
@@ -89,12 +99,19 @@ export const files = {
   },
   // Sends the file's bytes as the whole body, with only the headers given (never the API's).
   async upload(url: string, uri: string, options: UploadOptions = {}): Promise<UploadOutcome> {
-    const result = await new File(uri).upload(url, {
+    const task = new File(uri).createUploadTask(url, {
       httpMethod: options.method ?? 'PUT',
+      uploadType: UploadType.BINARY_CONTENT,
       headers: options.headers,
       onProgress: options.onProgress,
     });
-    return { status: result.status };
+    try {
+      const result = await task.uploadAsync();
+      return { status: typeof result?.status === 'number' ? result.status : null };
+    } catch (error) {
+      if (task.state === 'cancelled' || isCancellation(error)) return { status: null };
+      throw error;
+    }
   },
   async sha256(uri: string): Promise<string> {
     const bytes = await new File(uri).bytes();

@@ -193,6 +193,7 @@ export const files = {
       xhr.upload.onprogress = (event) =>
         options.onProgress?.({ bytesSent: event.loaded, totalBytes: event.total || body.size });
       xhr.onload = () => resolve({ status: xhr.status });
+      xhr.onabort = () => resolve({ status: null });
       xhr.onerror = () => reject(new Error(`Upload to ${new URL(url).host} failed`));
       xhr.send(body);
     });

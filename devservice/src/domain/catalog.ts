@@ -67,10 +67,8 @@ export function detail(catalog: Catalog, product: SeedProduct, cityId: string | 
     guidelines: product.guidelines,
     options: product.options,
     available_quantities: product.available_quantities,
-    // The city's rows and the rows for every city; other cities' rows are of no use to the app.
-    pricing_matrix: product.pricing_matrix.filter(
-      (r) => r.city_id === null || r.city_id === cityId,
-    ),
+    // The whole matrix: a value priced only in another city's rows must still count as priced.
+    pricing_matrix: product.pricing_matrix,
   };
 }
 

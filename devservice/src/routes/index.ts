@@ -2,6 +2,7 @@ import type { Area } from './area';
 import { appUpdateArea } from './appUpdate';
 import { authArea } from './auth';
 import { campaignArea } from './campaign';
+import { cartArea } from './cart';
 import { catalogArea } from './catalog';
 import { chatArea } from './chat';
 import { homeArea } from './home';
@@ -26,4 +27,5 @@ export const areas: Area[] = [
   telemetryArea,
   appUpdateArea,
   chatArea,
+  cartArea,
 ];

@@ -13,12 +13,35 @@ import type { Area } from './area';
 const MiB = 1024 * 1024;
 const GRANT_TTL_MS = 15 * 60 * 1000;
 const DEFAULT_MAX_BYTES = 50 * MiB;
-const FOLDER_RULES: Record<string, { maxBytes: number; types?: string[] }> = {
+/** Per folder: the size limit and, by file extension, the one content type taken for it. */
+const FOLDER_RULES: Record<string, { maxBytes: number; types?: Record<string, string> }> = {
   'student-id': {
     maxBytes: 10 * MiB,
-    types: ['application/pdf', 'image/png', 'image/jpeg', 'image/webp'],
+    types: {
+      pdf: 'application/pdf',
+      png: 'image/png',
+      jpg: 'image/jpeg',
+      jpeg: 'image/jpeg',
+      webp: 'image/webp',
+    },
+  },
+  'order-artwork': {
+    maxBytes: 50 * MiB,
+    types: {
+      pdf: 'application/pdf',
+      png: 'image/png',
+      jpg: 'image/jpeg',
+      jpeg: 'image/jpeg',
+      webp: 'image/webp',
+      zip: 'application/zip',
+      eps: 'application/postscript',
+      psd: 'image/vnd.adobe.photoshop',
+      ai: 'application/octet-stream',
+      cdr: 'application/octet-stream',
+    },
   },
 };
+const extensionOf = (name: string) => name.slice(name.lastIndexOf('.') + 1).toLowerCase();
 /** Headers of the API client that must not reach storage. */
 const API_HEADERS = ['authorization', 'x-app-version', 'x-platform', 'x-device-id'];
 
@@ -40,8 +63,12 @@ export const uploadsArea: Area = (api, service) => {
     if (body.size > maxBytes) {
       throw fail.field('size', `The file is over the ${maxBytes / MiB} MB limit.`);
     }
-    if (rule?.types && !rule.types.includes(body.contentType)) {
-      throw fail.field('contentType', 'This file type is not accepted here');
+    if (rule?.types) {
+      const ext = extensionOf(body.fileName);
+      const expected = Object.hasOwn(rule.types, ext) ? rule.types[ext] : undefined;
+      if (expected !== body.contentType) {
+        throw fail.field('contentType', 'This file type is not accepted here');
+      }
     }
     const id = randomBytes(18).toString('base64url');
     const uploadToken = randomBytes(12).toString('hex');
@@ -97,6 +124,11 @@ export function registerStorage(app: FastifyInstance, service: DevService): void
         throw fail.badRequest(`Content-Type must be ${upload.contentType}`, 'UPLOAD_CONTENT_TYPE');
       }
       const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+      if (bytes.length > upload.size) {
+        throw new ApiError(413, 'The file is larger than the upload allows', {
+          errorCode: 'UPLOAD_TOO_LARGE',
+        });
+      }
       if (bytes.length !== upload.size) {
         throw fail.badRequest(
           `The file has ${bytes.length} bytes but ${upload.size} were declared`,

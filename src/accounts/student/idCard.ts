@@ -1,5 +1,4 @@
-import { isAllowedUploadUrl, presignUpload, putToPresignedUrl } from '@/core/uploads';
-import { files } from '@/platform/files';
+import { sizeOfPicked, uploadPresigned } from '@/core/uploads';
 
 import type { StudentIdFile } from './types';
 
@@ -26,37 +25,28 @@ export function idCardContentType(fileName: string): string | undefined {
   return CONTENT_TYPES.get(extension);
 }
 
-async function fileSize(file: StudentIdFile): Promise<number> {
-  if (typeof file.size === 'number') return file.size;
-  const info = await files.info(file.uri);
-  return info.exists && !info.isDirectory ? info.size : 0;
-}
-
 /** Checks the file, sends its bytes to a presigned address and yields the stored file's key. */
 export async function uploadStudentIdCard(file: StudentIdFile): Promise<string> {
   const contentType = idCardContentType(file.name);
   if (!contentType) {
     throw new StudentIdUploadError('Upload a photo (JPG, PNG, WEBP) or a PDF of your ID card.');
   }
-  const size = await fileSize(file);
+  const size = await sizeOfPicked(file);
   if (size === 0)
     throw new StudentIdUploadError('That file looks empty. Please choose another one.');
   if (size > STUDENT_ID_MAX_BYTES)
     throw new StudentIdUploadError('The file is over the 10 MB limit.');
 
-  const grant = await presignUpload({
-    folder: 'student-id',
-    fileName: file.name,
-    contentType,
-    size,
-  });
+  const outcome = await uploadPresigned(
+    { folder: 'student-id', fileName: file.name, contentType, size },
+    file.uri,
+  );
   // An ID card never travels unencrypted.
-  if (!isAllowedUploadUrl(grant.uploadUrl)) {
+  if (outcome.kind === 'refused' || outcome.kind === 'cancelled') {
     throw new StudentIdUploadError('Upload failed. Please try again.');
   }
-  const status = await putToPresignedUrl(grant, file.uri);
-  if (status < 200 || status > 299) {
-    throw new StudentIdUploadError(`Upload failed (${status}). Please try again.`);
+  if (outcome.kind === 'failed') {
+    throw new StudentIdUploadError(`Upload failed (${outcome.status}). Please try again.`);
   }
-  return grant.key;
+  return outcome.key;
 }

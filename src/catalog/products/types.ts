@@ -25,21 +25,25 @@ export type PricingMatrixRow = {
   quantity: number;
   price: number;
   max_completion_minutes: number;
-  /** Null rows apply to every city. */
-  city_id: string | null;
+  /** Null or absent: the row applies where the selected city has no rows of its own. */
+  city_id?: string | null;
 };
 
+/** A design rule shown beside the artwork upload; the icon is a picture, an SVG file or inline SVG. */
+export type Guideline = { icon_url?: string | null; title: string; description: string };
+
+// The service may leave out any of the optional lists; readers treat a missing one as empty.
 export type ProductDetail = ProductSummary & {
   description: string | null;
   video_url: string | null;
-  specifications: { key: string; value: string }[];
-  finish_and_care: string[];
-  faqs: { question: string; answer: string }[];
-  related_products: ProductSummary[];
-  guidelines: { icon_url?: string | null; title: string; description: string }[];
+  specifications?: { key: string; value: string }[];
+  finish_and_care?: string[];
+  faqs?: { question: string; answer: string }[];
+  related_products?: ProductSummary[];
+  guidelines?: Guideline[];
   options: ProductOption[];
   available_quantities: number[];
-  pricing_matrix: PricingMatrixRow[];
+  pricing_matrix?: PricingMatrixRow[];
 };
 
 export type ProductSort = 'newest' | 'popular' | 'price_asc' | 'price_desc';

@@ -2,6 +2,9 @@ export { isAllowedUploadUrl } from './uploadUrl';
 export {
   presignUpload,
   putToPresignedUrl,
+  sizeOfPicked,
+  uploadPresigned,
   type PresignRequest,
   type PresignedUpload,
+  type StorageOutcome,
 } from './presignedUpload';

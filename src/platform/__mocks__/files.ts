@@ -1,6 +1,12 @@
 import { createHash } from 'crypto';
 
-import type { DownloadOptions, FileDetails, FileEntry, UploadOptions } from '../files';
+import type {
+  DownloadOptions,
+  FileDetails,
+  FileEntry,
+  UploadOptions,
+  UploadProgress,
+} from '../files';
 
 // In-memory file system; tests seed it with filesMock.put and serve downloads with filesMock.serve.
 const DOCUMENT = 'file:///document';
@@ -9,8 +15,10 @@ const CACHE = 'file:///cache';
 const blobs = new Map<string, Uint8Array>();
 const dirs = new Set<string>();
 const remote = new Map<string, Uint8Array | Error>();
-// What each upload address answers; anything not set answers 200.
-const uploadAnswers = new Map<string, number | Error>();
+// What each upload address answers; anything not set answers 200. 'cancelled' ends without an
+// answer, as when the platform cancels the transfer.
+type UploadAnswer = number | Error | 'cancelled';
+const uploadAnswers = new Map<string, { answer: UploadAnswer; progress?: UploadProgress[] }>();
 const uploads: { url: string; bytes: Uint8Array; options: UploadOptions }[] = [];
 
 const normal = (uri: string) => uri.replace(/\/+$/, '');
@@ -100,11 +108,12 @@ export const files = {
   }),
   upload: jest.fn(async (url: string, uri: string, options: UploadOptions = {}) => {
     const bytes = read(uri);
-    const answer = uploadAnswers.get(url) ?? 200;
+    const { answer, progress } = uploadAnswers.get(url) ?? { answer: 200 };
     if (answer instanceof Error) throw answer;
-    options.onProgress?.({ bytesSent: bytes.byteLength, totalBytes: bytes.byteLength });
+    const events = progress ?? [{ bytesSent: bytes.byteLength, totalBytes: bytes.byteLength }];
+    for (const event of events) options.onProgress?.(event);
     uploads.push({ url, bytes, options });
-    return { status: answer };
+    return { status: answer === 'cancelled' ? null : answer };
   }),
   sha256: jest.fn(async (uri: string) => createHash('sha256').update(read(uri)).digest('hex')),
 };
@@ -124,9 +133,10 @@ export const filesMock = {
   serve(url: string, content: string | Uint8Array | Error) {
     remote.set(url, content instanceof Error ? content : toBytes(content));
   },
-  // The status (or failure) an upload to `url` meets.
-  answerUpload(url: string, answer: number | Error) {
-    uploadAnswers.set(url, answer);
+  // The status (or failure) an upload to `url` meets, and the progress events it reports on the
+  // way (by default one for the whole file).
+  answerUpload(url: string, answer: UploadAnswer, progress?: UploadProgress[]) {
+    uploadAnswers.set(url, { answer, progress });
   },
   uploads() {
     return [...uploads];
