@@ -7,6 +7,7 @@ import { banners, blogPosts, coupons, homepage } from './home';
 import { products } from './products';
 import { siteConfig } from './siteConfig';
 import type { Seed } from './types';
+import { wallets, wishlists } from './wallet';
 
 export type { Seed } from './types';
 export { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from './accounts';
@@ -28,5 +29,7 @@ export function defaultSeed(passwords: { demo: string; second: string }): Seed {
     release,
     places,
     carts,
+    wallets,
+    wishlists,
   });
 }

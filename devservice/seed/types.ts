@@ -329,6 +329,16 @@ export interface SeedCart {
   lines: SeedCartLine[];
 }
 
+export interface SeedWallet {
+  balance_paise: number;
+  bonus_balance_paise: number;
+  topups_enabled: boolean;
+  wallet_payments_enabled: boolean;
+  min_topup: number;
+  max_topup: number;
+  quick_amounts: number[];
+}
+
 export interface Seed {
   cities: SeedCity[];
   categories: SeedCategory[];
@@ -344,4 +354,8 @@ export interface Seed {
   release: SeedRelease | null;
   places: SeedPlace[];
   carts: SeedCart[];
+  /** Per customer id; a customer without an entry has an empty wallet. */
+  wallets: Record<string, SeedWallet>;
+  /** Saved product slugs per customer id, newest first. */
+  wishlists: Record<string, string[]>;
 }

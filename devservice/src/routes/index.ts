@@ -6,12 +6,15 @@ import { cartArea } from './cart';
 import { catalogArea } from './catalog';
 import { chatArea } from './chat';
 import { homeArea } from './home';
+import { ordersArea } from './orders';
 import { placesArea } from './places';
 import { siteConfigArea } from './siteConfig';
 import { studentArea } from './student';
 import { telemetryArea } from './telemetry';
 import { uploadsArea } from './uploads';
 import { userArea } from './user';
+import { walletArea } from './wallet';
+import { wishlistArea } from './wishlist';
 
 /** Every area of the API; a new area is one routes file and one line here. */
 export const areas: Area[] = [
@@ -28,4 +31,7 @@ export const areas: Area[] = [
   appUpdateArea,
   chatArea,
   cartArea,
+  ordersArea,
+  wishlistArea,
+  walletArea,
 ];

@@ -1,0 +1,3 @@
+export { ordersApi } from './api';
+export { useOrders } from './queries';
+export type { Order, OrderItem } from './types';

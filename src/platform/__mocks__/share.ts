@@ -1,0 +1,3 @@
+export const share = {
+  text: jest.fn(async (_message: string) => {}),
+};
