@@ -1,0 +1,2 @@
+export { wishlistApi } from './api';
+export { useIsWishlisted, useWishlist, useWishlistToggle } from './queries';
