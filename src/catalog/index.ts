@@ -2,3 +2,4 @@ export * from './products';
 export * from './configurator';
 export * from './artwork';
 export * from './wishlist';
+export * from './configure';
