@@ -3,3 +3,4 @@ export * from './configurator';
 export * from './artwork';
 export * from './wishlist';
 export * from './configure';
+export * from './card';
