@@ -927,4 +927,18 @@ function expand(def: Def, index: number): SeedProduct {
   };
 }
 
-export const products: SeedProduct[] = defs.map(expand);
+// A short press-proof clip: one product shows it after its pictures, one has the clip alone.
+// The first also links out of its description over https, http and another scheme.
+const VIDEO = '@cdn/media/press-proof.webm';
+const LINKS =
+  '<p>Read our <a href="https://kelvandor.in/blog/what-is-bleed-in-printing">bleed guide</a>, ' +
+  'the <a href="http://kelvandor.in/paper">paper chart</a> or ' +
+  '<a href="intent://scan/#Intent;scheme=zxing;end">scan a sample</a>.</p>';
+const MEDIA: Record<string, (p: SeedProduct) => Partial<SeedProduct>> = {
+  'classic-business-cards': (p) => ({ video_url: VIDEO, description: `${p.description}${LINKS}` }),
+  'roll-up-standee': () => ({ video_url: VIDEO, images: [] }),
+};
+
+export const products: SeedProduct[] = defs
+  .map(expand)
+  .map((p) => ({ ...p, ...MEDIA[p.slug]?.(p) }));
