@@ -28,11 +28,11 @@ describe('what the product page reads and saves', () => {
   it('saves and removes a product, a repeat of either answering success', async () => {
     const { id } = await product('a5-flyers');
     const before = await savedSlugs();
-    for (const _ of [1, 2]) {
+    for (let i = 0; i < 2; i++) {
       assert.equal((await call(app, 'POST', `/wishlist/${id}`, { token: demo })).status, 200);
     }
     assert.deepEqual(await savedSlugs(), ['a5-flyers', ...before]);
-    for (const _ of [1, 2]) {
+    for (let i = 0; i < 2; i++) {
       assert.equal((await call(app, 'DELETE', `/wishlist/${id}`, { token: demo })).status, 200);
     }
     assert.deepEqual(await savedSlugs(), before);
