@@ -248,6 +248,19 @@ const defs: Def[] = [
     sizes: STICKER_SIZES,
     qualities: STICKER_STOCK,
     types: [{ value: 'Gloss', default: true }, { value: 'Matte' }],
+    extras: [
+      {
+        key: 'sticker_finishing',
+        label: 'Finishing',
+        required: false,
+        multi: true,
+        values: [
+          { value: 'White ink' },
+          { value: 'Holographic overlay' },
+          { value: 'Backing slit' },
+        ],
+      },
+    ],
     featured: true,
     badge: 'Popular',
     daysAgo: 280,
@@ -935,7 +948,7 @@ const LINKS =
   'the <a href="http://kelvandor.in/paper">paper chart</a> or ' +
   '<a href="intent://scan/#Intent;scheme=zxing;end">scan a sample</a>.</p>';
 const MEDIA: Record<string, (p: SeedProduct) => Partial<SeedProduct>> = {
-  'classic-business-cards': (p) => ({ video_url: VIDEO, description: `${p.description}${LINKS}` }),
+  'die-cut-stickers': (p) => ({ video_url: VIDEO, description: `${p.description}${LINKS}` }),
   'roll-up-standee': () => ({ video_url: VIDEO, images: [] }),
 };
 

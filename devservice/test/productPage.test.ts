@@ -45,7 +45,7 @@ describe('what the product page reads and saves', () => {
   });
 
   it('gives one product a clip after its pictures and one the clip alone', async () => {
-    const cards = await product('classic-business-cards');
+    const cards = await product('die-cut-stickers');
     assert.ok(cards.images.length >= 2);
     assert.match(cards.video_url, /\/cdn\/media\/press-proof\.webm$/);
     for (const href of ['href="https://', 'href="http://', 'href="intent://']) {
