@@ -49,13 +49,16 @@ export function MediaBand({ media, topIndex, onTopIndex, videoUrl, width, height
   const renderItem = useCallback(
     (item: MediaItem, { isTop }: { isTop: boolean }) =>
       item.kind === 'image' ? (
-        <Image
-          source={item.uri}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          transition={{ duration: 150 }}
-          style={StyleSheet.absoluteFill}
-        />
+        // The card takes the drag: a browser would otherwise start dragging the picture itself.
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <Image
+            source={item.uri}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            transition={{ duration: 150 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
       ) : (
         <VideoCard player={player} isTop={isTop} />
       ),
