@@ -103,6 +103,18 @@ describe('ConfigureSheet', () => {
     expect(addButton().props.accessibilityState).toMatchObject({ disabled: false });
   });
 
+  it('toggles a multi-select chip in and out of the summary', async () => {
+    await show(PRODUCT);
+    const chip = () => screen.getByRole('checkbox', { name: 'Gold foil' });
+    fireEvent.press(chip());
+    expect(chip().props.accessibilityState).toMatchObject({ checked: true });
+    // The chip and its summary row.
+    expect(screen.getAllByText('Gold foil')).toHaveLength(2);
+    fireEvent.press(chip());
+    expect(chip().props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getAllByText('Gold foil')).toHaveLength(1);
+  });
+
   it('groups large quantities the Indian way on the card and in the summary', async () => {
     await show({
       ...PRODUCT,
