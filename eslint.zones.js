@@ -63,7 +63,27 @@ const TEST_FILES = [
   'src/**/__mocks__/**',
 ];
 
+// The session tokens have one owner; the push token is the only other secret kept there.
+const secureStoreRule = {
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        {
+          name: '@/platform/secureStore',
+          message: 'Read and write the session tokens through @/core/session/tokens.',
+        },
+      ],
+    },
+  ],
+};
+
 module.exports = [
   { files: ['src/**'], rules: zonesRule([...orderZones(), ...featureZones(), testKitZone]) },
+  {
+    files: ['src/**'],
+    ignores: ['src/core/session/**', 'src/core/push/**', ...TEST_FILES],
+    rules: secureStoreRule,
+  },
   { files: TEST_FILES, rules: zonesRule([...orderZones(), ...featureZones()]) },
 ];

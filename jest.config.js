@@ -1,5 +1,8 @@
 const preset = require('jest-expo/jest-preset');
 
+// Dates are shown in Indian time; set here so a bare `npx jest` runs in the same zone as CI.
+process.env.TZ = 'Asia/Kolkata';
+
 // The preset transforms React Native packages only; these ship ES builds alone or for React Native too.
 const esmPackages = [
   'immer',

@@ -88,6 +88,20 @@ test('a new customer registers in two steps and lands signed in', async () => {
   await screenshot(page, 'auth-register-signed-in');
 });
 
+test('a signed-out visitor typing an account address lands on sign-in', async () => {
+  let page: Page | undefined;
+  for (const path of [
+    '/checkout/payment?razorpayOrderId=o&total=1',
+    '/wallet/add',
+    '/orders/123',
+  ]) {
+    ({ page } = await stack.open({ path, state: SIGNED_OUT }));
+    await page.getByText('Welcome back', { exact: true }).waitFor({ timeout: LANDING_MS });
+    assert.equal(new URL(page.url()).pathname, '/login', path);
+  }
+  if (page) await screenshot(page, 'auth-guarded-address');
+});
+
 test('a wrong password shows the service’s message and keeps the form', async () => {
   const page = await openSignIn();
   await logIn(page, DEMO.email, 'not-the-password');

@@ -1,7 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { type Browser, chromium } from 'playwright-core';
+
+import { CHROMIUM_NOT_FOUND, chromiumOnSystem } from '../scripts/chromium';
 
 /** A phone-sized screen. */
 export const PHONE = { width: 390, height: 844 };
@@ -13,19 +14,9 @@ export function findChromium(): string {
     if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points nowhere: ${fromEnv}`);
     return fromEnv;
   }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], {
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'ignore'],
-      }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  const found = chromiumOnSystem();
+  if (!found) throw new Error(CHROMIUM_NOT_FOUND);
+  return found;
 }
 
 export function launchChromium(): Promise<Browser> {

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, SECOND, screenshot, stackForFile } from './harness';
+import { DEMO, PERSIST_ENTRY, SECOND, screenshot, stackForFile } from './harness';
 
 // The splash holds the first screen back for a few seconds.
 const LANDING_MS = 15000;
@@ -15,11 +15,8 @@ const stack = stackForFile();
 type Logged = { items: { method: string; path: string; body?: unknown }[] };
 
 function persisted(page: Page) {
-  return page.evaluate(() => {
-    const entry = JSON.parse(localStorage.getItem('dunmeral-persist\\root') ?? '{}') as Record<
-      string,
-      string
-    >;
+  return page.evaluate((name) => {
+    const entry = JSON.parse(localStorage.getItem(name) ?? '{}') as Record<string, string>;
     return {
       city: JSON.parse(entry.city ?? '{}') as { selectedCityId: string | null },
       preferences: JSON.parse(entry.preferences ?? '{}') as {
@@ -27,7 +24,7 @@ function persisted(page: Page) {
         studentPromptDone: boolean;
       },
     };
-  });
+  }, PERSIST_ENTRY);
 }
 
 async function waitUntil(check: () => Promise<boolean>, timeoutMs = 5000) {

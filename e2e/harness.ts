@@ -11,6 +11,8 @@
  *
  * `stackForFile` starts the stack before the file's first test and closes it after the last;
  * after each test it closes the pages the test opened and puts the service back to its seed.
+ * A test fails when a page it opened threw an uncaught error or wrote a console error of the
+ * app's own; `open({ allowErrors: [/.../] })` names the ones a test causes on purpose.
  *
  * The web build carries the API address it was exported with. The static server rewrites
  * that address (and the file host's) in the served scripts to the running dev service, so
@@ -25,10 +27,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { type RunningDevService, startDevService } from '../devservice/src/app';
 import { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from '../devservice/seed';
 import { readSettings } from '../devservice/src/settings';
+import { SECURE_KEYS } from '../src/core/session/keys';
+import { PERSIST_INSTANCE, PERSIST_KEY } from '../src/core/store/persistKeys';
 import { PHONE, launchChromium } from './chromium';
 import { type StaticServer, serveStatic } from './staticServer';
 
 export { PHONE, findChromium, launchChromium } from './chromium';
+export { SECURE_KEYS };
 
 const ROOT = resolve(__dirname, '..');
 export const WEB_BUILD = join(ROOT, '.build', 'web');
@@ -39,9 +44,9 @@ const settings = readSettings({});
 export const DEMO = { email: DEMO_CUSTOMER_EMAIL, password: settings.demoPassword };
 export const SECOND = { email: SECOND_CUSTOMER_EMAIL, password: settings.secondDemoPassword };
 
-// Where the web build keeps what the phone keeps in secure storage and in the key-value store.
-const TOKEN_KEYS = { accessToken: 'dunmeral_access_token', refreshToken: 'dunmeral_refresh_token' };
-const PERSIST_ENTRY = 'dunmeral-persist\\root';
+// Where the web build keeps what the phone keeps in secure storage and in the key-value store
+// (the key-value store's browser fallback names an entry "instance\\key").
+export const PERSIST_ENTRY = `${PERSIST_INSTANCE}\\${PERSIST_KEY}`;
 
 /** The persisted slices at their initial values; a seeded slice replaces its whole entry. */
 const INITIAL_STATE = {
@@ -69,6 +74,8 @@ export type OpenOptions = {
   /** A script run in every document before the app's own (fault injection). */
   initScript?: string;
   viewport?: { width: number; height: number };
+  /** Page errors and console errors this test causes on purpose. */
+  allowErrors?: RegExp[];
 };
 
 export type OpenedApp = { page: Page; context: BrowserContext; close(): Promise<void> };
@@ -88,6 +95,8 @@ export type Stack = {
   reset(): Promise<void>;
   /** Closes every page opened so far. */
   closePages(): Promise<void>;
+  /** The page errors and console errors seen since the last call, not counting allowed ones. */
+  takeProblems(): string[];
   close(): Promise<void>;
 };
 
@@ -103,8 +112,8 @@ export function persistedEntry(state: PersistedState): string {
 
 export function storageEntries(options: OpenOptions): Record<string, string> {
   const entries: Record<string, string> = { ...options.storage };
-  if (options.tokens?.accessToken) entries[TOKEN_KEYS.accessToken] = options.tokens.accessToken;
-  if (options.tokens?.refreshToken) entries[TOKEN_KEYS.refreshToken] = options.tokens.refreshToken;
+  if (options.tokens?.accessToken) entries[SECURE_KEYS.accessToken] = options.tokens.accessToken;
+  if (options.tokens?.refreshToken) entries[SECURE_KEYS.refreshToken] = options.tokens.refreshToken;
   if (options.state) entries[PERSIST_ENTRY] = persistedEntry(options.state);
   return entries;
 }
@@ -118,6 +127,31 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 const BLANK_PATH = '/__e2e_blank';
+
+/**
+ * Collects what a page reports that the app should never cause: an uncaught error, or a console
+ * error. The browser's own line for an answer with an error status is left out: flows cause those
+ * on purpose, and the app's handling of them is what they test.
+ */
+export function watchProblems(page: Page, into: string[], allowed: RegExp[] = []): void {
+  const note = (line: string) => {
+    if (!allowed.some((pattern) => pattern.test(line))) into.push(line);
+  };
+  page.on('pageerror', (error) => note(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (text.startsWith('Failed to load resource:')) return;
+    note(`console error: ${text}`);
+  });
+}
+
+/** Fails with every problem seen, one per line. */
+export function assertNoProblems(problems: string[]): void {
+  if (problems.length > 0) {
+    throw new Error(`The app reported errors:\n${problems.map((p) => `  ${p}`).join('\n')}`);
+  }
+}
 
 function listFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -177,6 +211,7 @@ export async function startStack(
   const web = await serveWebBuild(service, options.buildDir);
   const browser = await launchChromium();
   const contexts = new Set<BrowserContext>();
+  const problems: string[] = [];
 
   async function dev<T>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(service.url + path, {
@@ -207,6 +242,7 @@ export async function startStack(
     contexts.add(context);
     if (opts.initScript) await context.addInitScript(opts.initScript);
     const page = await context.newPage();
+    watchProblems(page, problems, opts.allowErrors);
     const entries = storageEntries(opts);
     if (Object.keys(entries).length > 0) {
       // Written on a blank page of the same origin, so the app finds it on its first load.
@@ -237,6 +273,7 @@ export async function startStack(
       await dev('POST', '/__dev/reset');
     },
     closePages,
+    takeProblems: () => problems.splice(0),
     close: async () => {
       await closePages();
       await browser.close();
@@ -259,6 +296,7 @@ export function stackForFile(options: Parameters<typeof startStack>[0] = {}): St
   afterEach(async () => {
     await stack().closePages();
     await stack().reset();
+    assertNoProblems(stack().takeProblems());
   });
   after(async () => {
     await running?.close();
@@ -278,6 +316,7 @@ export function stackForFile(options: Parameters<typeof startStack>[0] = {}): St
     signIn: (email, password) => stack().signIn(email, password),
     reset: () => stack().reset(),
     closePages: () => stack().closePages(),
+    takeProblems: () => stack().takeProblems(),
     close: () => stack().close(),
   };
 }

@@ -102,7 +102,7 @@ test('a customer configures the stickers, uploads a PDF, adds them and edits the
 
   // The middle tier, a finishing chip and the custom size.
   await page
-    .getByRole('radio', { name: /^250\s*pieces/ })
+    .getByRole('radio', { name: /(^| )500\s*pieces/ })
     .filter({ visible: true })
     .click();
   await page.getByRole('checkbox', { name: 'White ink' }).filter({ visible: true }).click();
@@ -133,7 +133,7 @@ test('a customer configures the stickers, uploads a PDF, adds them and edits the
   const lines = (await cartOf(tokens!)).filter((l) => l.product_slug === SLUG);
   assert.equal(lines.length, 1);
   const [line] = lines;
-  assert.equal(line.quantity, 250);
+  assert.equal(line.quantity, 500);
   assert.equal(line.notes, 'Size: 7.5 × 5 in');
   assert.deepEqual(Object.values(line.custom_fields ?? {}).flat().length, 1);
 

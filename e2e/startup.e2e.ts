@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, screenshot, stackForFile } from './harness';
+import { DEMO, SECURE_KEYS, screenshot, stackForFile } from './harness';
 
 // The splash holds at least 3650 ms; its fallback can make it about 5150 ms.
 const LANDING_MS = 15000;
@@ -71,10 +71,10 @@ test('with a profile request that fails it signs out for this run and keeps the 
   });
   const { page } = app;
   await signIn(page).waitFor({ timeout: LANDING_MS });
-  const stored = await page.evaluate(() => [
-    localStorage.getItem('dunmeral_access_token'),
-    localStorage.getItem('dunmeral_refresh_token'),
-  ]);
+  const stored = await page.evaluate(
+    (keys) => [localStorage.getItem(keys.accessToken), localStorage.getItem(keys.refreshToken)],
+    SECURE_KEYS,
+  );
   assert.deepEqual(stored, [tokens.accessToken, tokens.refreshToken]);
   await screenshot(page, 'startup-profile-failed');
 });
@@ -95,6 +95,7 @@ test('a render error shows the error page and "Try Again" recovers', async () =>
   const app = await stack.open({
     state: { preferences: { onboardingDone: true } },
     initScript: BREAK_LOADER,
+    allowErrors: [/Loader failed to draw/],
   });
   const { page } = app;
   const errorPage = page.getByText('Something went wrong', { exact: true });

@@ -17,7 +17,7 @@ require('react-native-gesture-handler/jestSetup');
 
 // Jest has no app manifest: tests see fixed build settings.
 jest.mock('expo-constants', () =>
-  jest.requireActual('../src/core/config/testing/testSettings').constantsModule(),
+  jest.requireActual('../src/testing/testSettings').constantsModule(),
 );
 
 // Lets animated styles advance under fake timers.

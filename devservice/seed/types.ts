@@ -1,14 +1,18 @@
 // Shapes of the seed fixtures. Image and file paths written as "@cdn/..." are resolved against the
-// service's public URL when they are sent.
+// service's public URL when they are sent. Records the service sends as they are stored take the
+// app's own types, so a field renamed on one side fails the typecheck.
+import type { Address } from '../../src/accounts/profile/types';
+import type { StudentStatus, StudentVerification } from '../../src/accounts/student/types';
+import type {
+  OptionValue,
+  PricingMatrixRow,
+  ProductDetail,
+  ProductOption,
+} from '../../src/catalog/products/types';
+import type { CartItem } from '../../src/commerce/cart/types';
+import type { City } from '../../src/core/reference/types';
 
-export interface SeedCity {
-  id: string;
-  name: string;
-  state: string;
-  price: number;
-  latitude: number;
-  longitude: number;
-}
+export type SeedCity = City & { price: number; latitude: number; longitude: number };
 
 export interface SeedCategory {
   id: string;
@@ -19,92 +23,46 @@ export interface SeedCategory {
   short_description: string | null;
 }
 
-export interface SeedOptionValue {
-  id: string;
-  field_option_value_id: string;
-  value: string;
-  is_default: boolean;
-}
+export type SeedOptionValue = OptionValue;
+export type SeedOption = ProductOption;
+// The app reads a missing city or matrix as none; the seed always writes them out.
+export type SeedMatrixRow = PricingMatrixRow & { city_id: string | null };
 
-export interface SeedOption {
-  id: string;
-  key: string;
-  label: string;
-  is_required: boolean;
-  field_type: string;
-  values: SeedOptionValue[];
-}
+// The detail fields that are stored as sent.
+type StoredDetail = Pick<
+  ProductDetail,
+  | 'id'
+  | 'slug'
+  | 'name'
+  | 'images'
+  | 'badge'
+  | 'discount_percent'
+  | 'description'
+  | 'video_url'
+  | 'specifications'
+  | 'finish_and_care'
+  | 'faqs'
+  | 'guidelines'
+  | 'options'
+  | 'available_quantities'
+>;
 
-export interface SeedMatrixRow {
-  option_value_ids: string[];
-  quantity: number;
-  price: number;
-  max_completion_minutes: number;
-  city_id: string | null;
-}
-
-export interface SeedProduct {
-  id: string;
-  slug: string;
-  name: string;
+export interface SeedProduct extends StoredDetail {
+  pricing_matrix: SeedMatrixRow[];
   category_id: string;
-  images: string[];
-  badge: string | null;
   is_featured: boolean;
   created_at: string;
-  discount_percent: number | null;
   /** Whether the earlier price is sent along with the discount. */
   has_compare_at: boolean;
-  description: string | null;
-  video_url: string | null;
-  specifications: { key: string; value: string }[];
-  finish_and_care: string[];
-  faqs: { question: string; answer: string }[];
-  guidelines: { icon_url?: string; title: string; description: string }[];
-  options: SeedOption[];
-  available_quantities: number[];
-  pricing_matrix: SeedMatrixRow[];
   /** Cities the product is sold in; null for every city. */
   city_ids: string[] | null;
   sales_count: number;
   tags: string[];
 }
 
-export interface SeedAddress {
-  id: string;
-  label: string;
-  fullName: string;
-  phone: string;
-  line1: string;
-  line2?: string;
-  city: string;
-  state: string;
-  pincode: string;
-  isDefault: boolean;
-  isSelf: boolean;
-  houseNumber: string | null;
-  floor: string | null;
-  towerBlock: string | null;
-  landmark: string | null;
-  mapsLink: string | null;
-  latitude: number | null;
-  longitude: number | null;
-}
-
-export interface SeedStudentAttempt {
-  status: string;
-  method: string;
-  collegeName: string;
-  rejectReason: string | null;
-}
-
-export interface SeedStudent {
-  verified: boolean;
-  verifiedUntil: string | null;
-  promptAnswered: boolean;
-  declaredStudent: boolean | null;
-  current: SeedStudentAttempt | null;
-}
+export type SeedAddress = Address;
+export type SeedStudentAttempt = StudentVerification;
+export type SeedStudent = StudentStatus;
 
 export interface SeedAccount {
   id: string;
@@ -313,16 +271,17 @@ export interface SeedPlace {
 }
 
 /** One stored cart line: the configuration as posted; prices are worked out at each read. */
-export interface SeedCartLine {
-  id: string;
-  product_id: string;
-  quantity: number;
-  paper_size_id: string | null;
-  paper_quality_id: string | null;
-  paper_type_id: string | null;
-  custom_fields: Record<string, string | string[]> | null;
-  notes: string | null;
-}
+export type SeedCartLine = Pick<
+  CartItem,
+  | 'id'
+  | 'product_id'
+  | 'quantity'
+  | 'paper_size_id'
+  | 'paper_quality_id'
+  | 'paper_type_id'
+  | 'custom_fields'
+  | 'notes'
+>;
 
 export interface SeedCart {
   user_id: string;

@@ -7,6 +7,7 @@ import type { Seed } from '../seed/types';
 import { registerControl } from './control/routes';
 import { resolveCdn } from './http/cdn';
 import { ApiError } from './http/errors';
+import { checkBodyDepth } from './http/validate';
 import { registerRealtime } from './realtime/routes';
 import { areas } from './routes';
 import { registerCdn } from './routes/cdn';
@@ -66,7 +67,15 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       done(null, undefined);
       return;
     }
-    jsonParser(req, body as string, done);
+    jsonParser(req, body as string, (error, parsed) => {
+      if (error) return done(error, undefined);
+      try {
+        checkBodyDepth(parsed);
+      } catch (refused) {
+        return done(refused as Error, undefined);
+      }
+      done(null, parsed);
+    });
   });
 
   const extraOrigins = (process.env.DEVSERVICE_CORS_ORIGINS ?? '').split(',').filter(Boolean);

@@ -100,6 +100,21 @@ describe('cart', () => {
     });
   });
 
+  it('lists a multi-select’s values in the order they were chosen', async () => {
+    const invites = await product('wedding-invitation-cards');
+    const extras = invites.options.find((o) => o.field_type === 'multi_select')!;
+    const chosen = preselect(invites);
+    chosen[extras.id] = [extras.values[2], extras.values[0]].map((v) => v.field_option_value_id);
+    assert.equal((await post(buildCartPayload(invites, chosen, 100, ''))).status, 200);
+    const line = await lineOf(invites.id);
+    assert.deepEqual(
+      line.selected_options
+        .filter((o) => o.option_label === extras.label)
+        .map((o) => o.value_label),
+      ['Edge painting', 'Spot UV'],
+    );
+  });
+
   it('takes a quantity re-post of a line without options: null custom fields, no paper ids', async () => {
     const tents = await product('table-tent-cards');
     assert.deepEqual(tents.options, []);

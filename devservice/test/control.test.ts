@@ -5,7 +5,24 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO_CUSTOMER_EMAIL } from '../seed';
 import { normalizePath } from '../src/http/faults';
-import { call, makeApp, passwords, signIn } from './helpers';
+import { APP_HEADERS, call, makeApp, passwords, signIn } from './helpers';
+
+type Control = (method: 'POST' | 'DELETE', payload?: object) => Promise<unknown>;
+
+// A service on a real port: dropped connections need a socket to cut.
+async function withListening(run: (url: string, faults: Control) => Promise<void>) {
+  const running = await makeApp();
+  try {
+    await running.listen({ host: '127.0.0.1', port: 0 });
+    const address = running.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const faults: Control = (method, payload) =>
+      running.inject({ method, url: '/__dev/faults', ...(payload ? { payload } : {}) });
+    await run(`http://127.0.0.1:${port}`, faults);
+  } finally {
+    await running.close();
+  }
+}
 
 describe('control surface', () => {
   let app: FastifyInstance;
@@ -80,20 +97,62 @@ describe('control surface', () => {
   });
 
   it('cuts the connection of a call armed with "drop"', async () => {
-    const running = await makeApp();
-    try {
-      await running.listen({ host: '127.0.0.1', port: 0 });
-      const address = running.server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      await running.inject({
+    await withListening(async (url, faults) => {
+      await faults('POST', { path: '/cities', mode: 'drop' });
+      await assert.rejects(fetch(`${url}/v1/app/cities`));
+    });
+  });
+
+  it("drops the browser's re-send of a dropped call too, then answers normally", async () => {
+    await withListening(async (url, faults) => {
+      await faults('POST', { path: '/auth/login', mode: 'drop' });
+      const login = () =>
+        fetch(`${url}/v1/app/auth/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...APP_HEADERS },
+          body: JSON.stringify({ email: DEMO_CUSTOMER_EMAIL, password: passwords.demo }),
+        });
+      await assert.rejects(login());
+      await assert.rejects(login(), 'the re-send of the same call');
+      await new Promise((r) => setTimeout(r, 600));
+      assert.equal((await login()).status, 200);
+    });
+  });
+
+  it('keeps dropping a path armed until cleared', async () => {
+    await withListening(async (url, faults) => {
+      await faults('POST', { path: '/cities', mode: 'drop', untilCleared: true });
+      for (let i = 0; i < 3; i++) {
+        await assert.rejects(fetch(`${url}/v1/app/cities`, { headers: APP_HEADERS }));
+        await new Promise((r) => setTimeout(r, 600));
+      }
+      await faults('DELETE');
+      assert.equal((await fetch(`${url}/v1/app/cities`, { headers: APP_HEADERS })).status, 200);
+    });
+  });
+
+  it('refuses a body nested deeper than 64 levels before storing it', async () => {
+    const nested = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+    for (const [url, body] of [
+      ['/__dev/events', `{"event":"Ping","payload":${nested(10000)}}`],
+      ['/__dev/campaign', `{"campaign":${nested(10000)}}`],
+    ]) {
+      const res = await app.inject({
         method: 'POST',
-        url: '/__dev/faults',
-        payload: { path: '/cities', mode: 'drop' },
+        url,
+        headers: { 'content-type': 'application/json' },
+        payload: body,
       });
-      await assert.rejects(fetch(`http://127.0.0.1:${port}/v1/app/cities`));
-    } finally {
-      await running.close();
+      assert.equal(res.statusCode, 422, url);
     }
+    assert.equal((await call(app, 'GET', '/campaign')).status, 200);
+    const fits = await app.inject({
+      method: 'POST',
+      url: '/__dev/events',
+      headers: { 'content-type': 'application/json' },
+      payload: `{"event":"Ping","payload":${nested(62)}}`,
+    });
+    assert.equal(fits.statusCode, 200);
   });
 
   it('resets the data to the seed and ends every session', async () => {

@@ -145,6 +145,32 @@ describe('realtime channel', () => {
     assert.equal(rohan.ws.readyState, WebSocket.OPEN);
   });
 
+  for (const [label, body, field] of [
+    ['1005, which only describes a close without a code', { code: 1005 }, 'code'],
+    ['1006, which only describes a lost connection', { code: 1006 }, 'code'],
+    ['a reserved code', { code: 2000 }, 'code'],
+    ['a reason of 124 bytes', { code: 4403, reason: `${'é'.repeat(61)}xx` }, 'reason'],
+  ] as const) {
+    it(`refuses to close with ${label} and leaves the socket open`, async () => {
+      const peer = await ready();
+      const res = await call(app, 'POST', '/__dev/sockets/close', { body });
+      assert.equal(res.status, 422);
+      assert.deepEqual(
+        res.body.details.map((d: { path: string[] }) => d.path),
+        [[field]],
+      );
+      assert.equal(peer.ws.readyState, WebSocket.OPEN);
+    });
+  }
+
+  it('closes with the longest reason that fits a close frame', async () => {
+    const peer = await ready();
+    const reason = `${'é'.repeat(61)}x`;
+    const res = await call(app, 'POST', '/__dev/sockets/close', { body: { code: 1000, reason } });
+    assert.equal(res.status, 200);
+    assert.deepEqual(await peer.closed, { code: 1000, reason });
+  });
+
   it('drops sockets without a close frame', async () => {
     const peer = await ready();
     await call(app, 'POST', '/__dev/sockets/drop', { body: { email: DEMO_CUSTOMER_EMAIL } });

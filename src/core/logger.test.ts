@@ -1,4 +1,4 @@
-import { TEST_SETTINGS } from '@/core/config/testing/testSettings';
+import { TEST_SETTINGS } from '@/testing';
 
 type Logger = (typeof import('@/core/logger'))['logger'];
 const channels = ['log', 'warn', 'error', 'info'] as const;

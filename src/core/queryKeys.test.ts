@@ -45,8 +45,8 @@ describe('QUERY_KEYS prefixes', () => {
   const entries: Record<string, QueryKey> = {
     productsList: QUERY_KEYS.products.list({ category: 'cards', city_id: 'c1' }),
     productDetail: QUERY_KEYS.products.detail('flyer'),
-    homepage: [...QUERY_KEYS.homepage, 'c1'],
-    buyAgain: [...QUERY_KEYS.homepage, 'buy-again', 'c1'],
+    homepage: QUERY_KEYS.homepageFor('c1'),
+    buyAgain: QUERY_KEYS.buyAgain('c1'),
     cart: QUERY_KEYS.cart('c1'),
     ordersList: QUERY_KEYS.orders.list(),
     orderDetail: QUERY_KEYS.orders.detail('o1'),

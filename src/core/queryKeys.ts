@@ -11,9 +11,14 @@ export const QUERY_KEYS = {
   categories: ['categories'] as const,
   cities: ['cities'] as const,
   homepage: ['homepage'] as const,
+  homepageFor: (cityId?: Id | null) => ['homepage', cityId ?? null] as const,
+  buyAgain: (cityId?: Id | null) => ['homepage', 'buy-again', cityId ?? null] as const,
   campaign: (cityId?: Id | null, previewId?: string | null) =>
     ['campaign', cityId ?? null, previewId ?? null] as const,
   couponsActive: ['coupons', 'active'] as const,
+  // Signed-in customers see the coupons they may use; others the public list.
+  couponsFor: (signedIn: boolean) =>
+    ['coupons', 'active', signedIn ? 'eligible' : 'public'] as const,
   student: ['student'] as const,
   wishlist: ['wishlist'] as const,
   cart: (cityId?: Id | null) => ['cart', cityId ?? null] as const,

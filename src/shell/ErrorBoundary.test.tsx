@@ -1,24 +1,37 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import axios from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { Text } from 'react-native';
 
-import { createFakeServer, settle } from '@/core/api/testing/fakeServer';
-import { appConfig } from '@/core/config/appConfig';
 import { logger } from '@/core/logger';
+import { serve, settle } from '@/testing';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
+const server = serve({});
 
-const server = createFakeServer(appConfig.apiUrl, {
-  'POST /client-errors': () => ({ status: 201 }),
-});
-axios.defaults.adapter = server.adapter;
+// A sign-in request that failed, as the HTTP client hands it on.
+const signInConfig = {
+  url: '/auth/login',
+  method: 'post',
+  headers: new AxiosHeaders({ Authorization: 'Bearer access-secret' }),
+  data: JSON.stringify({ email: 'a@b.in', password: 'hunter2-secret' }),
+};
+const signInResponse = {
+  status: 401,
+  statusText: '',
+  headers: {},
+  config: signInConfig,
+  data: { error: 'No' },
+};
 
 let failing = true;
+let failure: 'render' | 'request' = 'render';
+// The error is made here: React finds the component's frame in the stack of what it throws.
 function Screen() {
+  if (failing && failure === 'request') {
+    const message = 'Request failed with status code 401';
+    throw new AxiosError(message, 'ERR_BAD_REQUEST', signInConfig, {}, signInResponse);
+  }
   if (failing) throw new Error('price table missing');
   return <Text>Home</Text>;
 }
@@ -30,6 +43,7 @@ let logError: jest.SpyInstance;
 beforeEach(() => {
   server.requests.length = 0;
   failing = true;
+  failure = 'render';
   logError = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   // React itself logs caught errors; keep the output readable.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -52,9 +66,26 @@ describe('ErrorBoundary', () => {
     expect(sent[0].stack).toMatch(/\n\nComponent stack:[\s\S]*Screen/);
     expect(logError).toHaveBeenCalledWith(
       'Unhandled render error',
-      expect.objectContaining({ message: 'price table missing' }),
+      { name: 'Error', message: 'price table missing', status: undefined },
       expect.stringContaining('Screen'),
     );
+  });
+
+  it('logs a request error by name, message and status, never its headers or body', () => {
+    failure = 'request';
+    render(
+      <ErrorBoundary>
+        <Screen />
+      </ErrorBoundary>,
+    );
+    expect(logError).toHaveBeenCalledWith(
+      'Unhandled render error',
+      { name: 'AxiosError', message: 'Request failed with status code 401', status: 401 },
+      expect.stringContaining('Screen'),
+    );
+    const logged = JSON.stringify(logError.mock.calls);
+    expect(logged).not.toContain('access-secret');
+    expect(logged).not.toContain('hunter2-secret');
   });
 
   it('draws the app anew on Try Again', () => {

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isHttpError } from '@/core/api/errors';
 import { reportRenderError } from '@/core/api/reports';
 import { logger } from '@/core/logger';
 import { Button } from '@/design/controls';
@@ -8,6 +9,14 @@ import { Text } from '@/design/text';
 import { font, home } from '@/design/tokens';
 
 type Props = { children: ReactNode };
+
+function describeError(error: unknown) {
+  return {
+    name: error instanceof Error ? error.name : typeof error,
+    message: error instanceof Error ? error.message : String(error),
+    status: isHttpError(error) ? error.response?.status : undefined,
+  };
+}
 type State = { error?: unknown };
 
 // Outermost layer of the app: a drawing error anywhere below replaces the whole app
@@ -22,7 +31,8 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
     const stack = info.componentStack ?? undefined;
-    logger.error('Unhandled render error', error, stack);
+    // A request error carries its headers and body (a token, a password): log what the report sends.
+    logger.error('Unhandled render error', describeError(error), stack);
     reportRenderError(error, stack);
   }
 

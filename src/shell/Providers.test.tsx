@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -5,9 +6,6 @@ import { showFeedback } from '@/design/sheets';
 
 import { Providers } from './RootLayout';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
 // Without a device the provider would wait for a measurement before drawing anything.
 jest.mock(
   'react-native-safe-area-context',
@@ -30,6 +28,9 @@ jest.mock('@/core/store', () => {
   };
   return { ...jest.requireActual('@/core/store'), persistor };
 });
+
+// The sheets' icon font is loaded up front, so no icon redraws itself after a test has ended.
+beforeAll(() => Ionicons.loadFont());
 
 const { persistor } = jest.requireMock<{ persistor: { finishReading(): void } }>('@/core/store');
 

@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { NavigationBar } from 'expo-navigation-bar';
-import { Stack } from 'expo-router';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -18,6 +17,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { queryClient } from './queryClient';
 import { restoreSession } from './restoreSession';
+import { RootStack } from './RootStack';
 
 function Rehydrating() {
   return (
@@ -62,23 +62,7 @@ export function RootLayout() {
   return (
     <>
       <NavigationBar style="light" />
-      <Stack screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="index" options={{ animation: 'none' }} />
-        <Stack.Screen name="(onboarding)" />
-        <Stack.Screen name="(auth)" />
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="(student-check)" options={{ gestureEnabled: false }} />
-        <Stack.Screen name="products/[slug]" />
-        <Stack.Screen name="search" />
-        <Stack.Screen
-          name="account/select-city"
-          options={{ presentation: 'transparentModal', animation: 'fade' }}
-        />
-        <Stack.Screen
-          name="account/select-area"
-          options={{ presentation: 'transparentModal', animation: 'fade' }}
-        />
-      </Stack>
+      <RootStack />
     </>
   );
 }

@@ -10,39 +10,57 @@ const LINKABLE = [
   /^blog\/[^/]+$/,
 ];
 
-type Split = { path: string; query: string };
+// The router reads a path as a URL against this base: "\" counts as "/", "." and ".." (plain or
+// percent-encoded) are resolved, a leading "//" names a host. Deciding on that same reading, and
+// handing on only the path it yields, leaves no room between what is checked and what is opened.
+const ROUTER_BASE = 'file:';
+
+// Characters drawn like "/" or "\" that a later layer could fold into one.
+const SLASH_LOOKALIKES = /[\u2044\u2215\u2216\u2571\u2572\u29F5\u29F8\u29F9\uFE68\uFF0F\uFF3C]/;
+const CONTROL = /[\u0000-\u001F\u007F]/;
 
 // Web links keep their path; an app-scheme link carries its path after "scheme://".
-function splitLink(link: string): Split | null {
-  if (link.startsWith('/')) {
-    const at = link.search(/[?#]/);
-    return at < 0
-      ? { path: link, query: '' }
-      : { path: link.slice(0, at), query: queryOf(link.slice(at)) };
-  }
+function pathOfLink(link: string): string | null {
+  if (link.startsWith('/')) return link;
   try {
     const url = new URL(link);
-    if (url.protocol === 'http:' || url.protocol === 'https:') {
-      return { path: url.pathname, query: url.search };
-    }
-    return { path: `${url.host}${url.pathname}`, query: url.search };
+    if (url.protocol === 'http:' || url.protocol === 'https:') return url.pathname + url.search;
+    return url.host ? `/${url.host}${url.pathname}${url.search}` : url.pathname + url.search;
   } catch {
     const rest = link.replace(/^[^:/?#]+:(\/\/)?/, '');
-    return rest === link ? null : splitLink(`/${rest}`);
+    return rest === link ? null : `/${rest}`;
   }
 }
 
-function queryOf(tail: string): string {
-  const hash = tail.indexOf('#');
-  const query = hash < 0 ? tail : tail.slice(0, hash);
-  return query.startsWith('?') ? query : '';
+// A segment that still hides a separator or a step up once decoded could turn into another path
+// wherever it is decoded again.
+function isPlainSegment(segment: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(segment);
+  } catch {
+    return false;
+  }
+  for (const form of [decoded, decoded.normalize('NFKC')]) {
+    if (form === '.' || form === '..') return false;
+    if (/[/\\]/.test(form) || SLASH_LOOKALIKES.test(form) || CONTROL.test(form)) return false;
+  }
+  return true;
 }
 
 export function filterIncomingLink(link: string): string {
-  const split = splitLink(link.trim());
-  if (!split) return '/';
-  const path = split.path.replace(/^\/+/, '').replace(/\/+$/, '');
-  const dotted = path.split('/').some((segment) => segment === '.' || segment === '..');
-  if (dotted || !LINKABLE.some((rule) => rule.test(path))) return '/';
-  return `/${path}${split.query}`;
+  const path = pathOfLink(link.trim());
+  if (path === null) return '/';
+  let url: URL;
+  try {
+    url = new URL(path, ROUTER_BASE);
+  } catch {
+    return '/';
+  }
+  // The router folds repeated slashes; so does the path handed on.
+  const segments = url.pathname.split('/').filter((segment) => segment !== '');
+  if (!segments.every(isPlainSegment)) return '/';
+  const route = segments.join('/');
+  if (!LINKABLE.some((rule) => rule.test(route))) return '/';
+  return `/${route}${url.search}`;
 }

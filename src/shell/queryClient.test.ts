@@ -1,4 +1,6 @@
-import { createQueryClient, READ_STALE_MS } from './queryClient';
+import { READ_STALE_MS } from '@/core/api/staleTimes';
+
+import { createQueryClient } from './queryClient';
 
 describe('the query cache defaults', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-export const READ_STALE_MS = 300000;
+import { READ_STALE_MS } from '@/core/api/staleTimes';
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({

@@ -1,33 +1,15 @@
-import axios from 'axios';
-
-import { apiClient, SECURE_KEYS } from '@/core/api/client';
-import { createFakeServer, type Handler } from '@/core/api/testing/fakeServer';
-import { appConfig } from '@/core/config/appConfig';
+import { SECURE_KEYS } from '@/core/session/tokens';
 import { logger } from '@/core/logger';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { createAppStore, setAuthenticated, setStudentPromptDone } from '@/core/store';
 import { secureStore } from '@/platform/secureStore';
 import { secureStoreMock } from '@/platform/__mocks__/secureStore';
+import { ok, serve } from '@/testing';
 
 import { createQueryClient } from './queryClient';
 import { restoreSession } from './restoreSession';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-
 const PROFILE = { fullName: 'Asha Rao', email: 'asha@example.in', phone: '9876543210' };
-const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
-
-function serve(routes: Record<string, Handler>) {
-  const server = createFakeServer(appConfig.apiUrl, {
-    'POST /client-errors': () => ({ status: 201 }),
-    ...routes,
-  });
-  apiClient.defaults.adapter = server.adapter;
-  axios.defaults.adapter = server.adapter;
-  return server;
-}
 
 function storeTokens(tokens: { access?: string; refresh?: string }) {
   if (tokens.access) secureStoreMock.values.set(SECURE_KEYS.accessToken, tokens.access);

@@ -1,10 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { profileApi } from '@/accounts/profile/profileApi';
-import { SECURE_KEYS } from '@/core/api/client';
+import { profileApi } from '@/accounts/profile/api';
 import { QUERY_KEYS } from '@/core/queryKeys';
+import { clearTokens, readAccessToken, readRefreshToken } from '@/core/session/tokens';
 import { type AppDispatch, clearAuth, setAuthenticated, setSessionRestored } from '@/core/store';
-import { secureStore } from '@/platform/secureStore';
 
 type Deps = { dispatch: AppDispatch; queryClient: QueryClient };
 
@@ -12,10 +11,7 @@ type Deps = { dispatch: AppDispatch; queryClient: QueryClient };
 // session restored whatever happened.
 export async function restoreSession({ dispatch, queryClient }: Deps): Promise<void> {
   try {
-    const [accessToken, refreshToken] = await Promise.all([
-      secureStore.getItem(SECURE_KEYS.accessToken),
-      secureStore.getItem(SECURE_KEYS.refreshToken),
-    ]);
+    const [accessToken, refreshToken] = await Promise.all([readAccessToken(), readRefreshToken()]);
     if (accessToken && refreshToken) {
       try {
         const profile = await profileApi.get();
@@ -26,8 +22,7 @@ export async function restoreSession({ dispatch, queryClient }: Deps): Promise<v
         dispatch(clearAuth());
       }
     } else {
-      await secureStore.deleteItem(SECURE_KEYS.accessToken);
-      await secureStore.deleteItem(SECURE_KEYS.refreshToken);
+      await clearTokens();
       dispatch(clearAuth());
     }
   } catch {

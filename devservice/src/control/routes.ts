@@ -26,6 +26,7 @@ const faultBody = z.strictObject({
   path: z.string().min(1),
   method: z.string().optional(),
   count: z.number().int().min(1).default(1),
+  untilCleared: z.boolean().default(false),
   status: z.number().int().min(400).max(599).default(500),
   body: z.unknown().optional(),
   mode: z.enum(['status', 'drop']).default('status'),
@@ -34,12 +35,21 @@ const hangBody = z.strictObject({
   path: z.string().min(1),
   method: z.string().optional(),
   count: z.number().int().min(1).default(1),
+  untilCleared: z.boolean().default(false),
   ms: z.number().int().min(1).max(600_000),
 });
+// The codes a socket may send in a close frame (1005 and 1006 only ever describe a close locally,
+// 1004 and 1015-2999 are reserved), and a reason that fits the frame's 123 bytes.
+const sendableCloseCode = (code: number) =>
+  (code >= 1000 && code <= 1014 && ![1004, 1005, 1006].includes(code)) ||
+  (code >= 3000 && code <= 4999);
 const closeBody = z.strictObject({
   email: z.string().optional(),
-  code: z.number().int().min(1000).max(4999),
-  reason: z.string().max(120).default('closed by the control surface'),
+  code: z.number().int().refine(sendableCloseCode, 'Not a close code a socket may send'),
+  reason: z
+    .string()
+    .refine((text) => Buffer.byteLength(text, 'utf8') <= 123, 'At most 123 bytes of UTF-8')
+    .default('closed by the control surface'),
 });
 const dropBody = z.strictObject({ email: z.string().optional() }).default({});
 const pushBody = z.strictObject({
@@ -75,8 +85,8 @@ const releaseBody = z.strictObject({
 const CONTROLS = [
   'POST /__dev/reset',
   'POST /__dev/tokens/expire {refresh?}',
-  'POST /__dev/faults {path, method?, count?, status?, body?, mode?: "status"|"drop"}',
-  'POST /__dev/hangs {path, method?, count?, ms}',
+  'POST /__dev/faults {path, method?, count?, untilCleared?, status?, body?, mode?: "status"|"drop"}',
+  'POST /__dev/hangs {path, method?, count?, untilCleared?, ms}',
   'GET /__dev/faults',
   'DELETE /__dev/faults',
   'GET /__dev/sockets',
@@ -123,6 +133,7 @@ export function registerControl(app: FastifyInstance, service: DevService): void
           path: b.path,
           method: b.method ?? null,
           remaining: b.count,
+          untilCleared: b.untilCleared,
           status: b.status,
           body: b.body,
           ms: 0,
@@ -137,6 +148,7 @@ export function registerControl(app: FastifyInstance, service: DevService): void
           path: b.path,
           method: b.method ?? null,
           remaining: b.count,
+          untilCleared: b.untilCleared,
           status: 0,
           body: undefined,
           ms: b.ms,

@@ -1,4 +1,6 @@
 import type { SeedCategory, SeedMatrixRow, SeedProduct } from '../../seed/types';
+import type { ProductDetail, ProductSummary } from '../../../src/catalog/products/types';
+import type { CategoryCard, ProductCategoryRef } from '../../../src/core/reference/types';
 import type { DevState } from '../state/store';
 
 // Product records as the app reads them, priced for a city: the city's own matrix rows when it
@@ -21,12 +23,16 @@ export function startingPrice(product: SeedProduct, cityId: string | null): numb
   return rows.length === 0 ? null : Math.min(...rows.map((r) => r.price));
 }
 
-function categoryRef(catalog: Catalog, product: SeedProduct) {
+function categoryRef(catalog: Catalog, product: SeedProduct): ProductCategoryRef | null {
   const category = catalog.categories.find((c) => c.id === product.category_id);
   return category ? { id: category.id, title: category.title, slug: category.slug } : null;
 }
 
-export function summary(catalog: Catalog, product: SeedProduct, cityId: string | null) {
+export function summary(
+  catalog: Catalog,
+  product: SeedProduct,
+  cityId: string | null,
+): ProductSummary {
   const starting = startingPrice(product, cityId);
   const compareAt =
     product.has_compare_at && product.discount_percent && starting !== null
@@ -47,9 +53,11 @@ export function summary(catalog: Catalog, product: SeedProduct, cityId: string |
   };
 }
 
-export type ProductSummary = ReturnType<typeof summary>;
-
-export function detail(catalog: Catalog, product: SeedProduct, cityId: string | null) {
+export function detail(
+  catalog: Catalog,
+  product: SeedProduct,
+  cityId: string | null,
+): ProductDetail {
   const related = catalog.products
     .filter(
       (p) => p.id !== product.id && p.category_id === product.category_id && soldIn(p, cityId),
@@ -81,7 +89,11 @@ export function productsOf(
 }
 
 /** The card form of a category, used inside homepage blocks and campaigns. */
-export function categoryCard(catalog: Catalog, category: SeedCategory, cityId: string | null) {
+export function categoryCard(
+  catalog: Catalog,
+  category: SeedCategory,
+  cityId: string | null,
+): CategoryCard {
   const items = productsOf(catalog, category.id, cityId);
   return {
     id: category.id,

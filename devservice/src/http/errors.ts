@@ -1,22 +1,23 @@
+import type { ApiEnvelope } from '../../../src/core/api/client';
+import type { ApiErrorBody, ApiFieldError } from '../../../src/core/api/errors';
+
 // The error body every failed call answers with: {error, message, details}.
 
-export interface FieldError {
-  path: (string | number)[];
-  message: string;
-}
+export type FieldError = ApiFieldError;
 
 export class ApiError extends Error {
   constructor(
     readonly status: number,
     /** The text meant for the customer. */
     readonly error: string,
-    readonly details: unknown = null,
+    readonly details: ApiErrorBody['details'] | null = null,
     message?: string,
   ) {
     super(message ?? error);
   }
 
-  body(): { error: string; message: string; details: unknown } {
+  // The app reads `error`, `message` and `details`; `details` is null when there are none.
+  body(): Required<Omit<ApiErrorBody, 'details'>> & { details: ApiErrorBody['details'] | null } {
     return { error: this.error, message: this.message, details: this.details };
   }
 }
@@ -57,8 +58,7 @@ export const fail = {
   field: (path: string, text: string) => fail.validation([{ path: [path], message: text }]),
 };
 
-export function ok<T>(data: T, meta?: Record<string, unknown>) {
-  return meta === undefined
-    ? { success: true as const, data }
-    : { success: true as const, data, meta };
+// The app's own envelope type: a reply shape changed on one side fails the typecheck.
+export function ok<T>(data: T, meta?: ApiEnvelope<T>['meta']): ApiEnvelope<T> & { success: true } {
+  return meta === undefined ? { success: true, data } : { success: true, data, meta };
 }

@@ -1,5 +1,6 @@
-// Faults that tests arm through the control surface: the next N calls of a path fail with a
-// status, lose their connection, or wait before they are answered.
+// Faults that tests arm through the control surface: the next N calls of a path (or every call,
+// until the faults are cleared) fail with a status, lose their connection, or wait before they
+// are answered.
 
 const ABSOLUTE = ['/v1/', '/cdn/', '/storage/', '/ws'];
 
@@ -18,6 +19,8 @@ export interface FaultRule {
   path: string;
   prefix: boolean;
   remaining: number;
+  /** Applies to every matching call until the faults are cleared; `remaining` is then unused. */
+  untilCleared: boolean;
   status: number;
   body: unknown;
   ms: number;
@@ -25,8 +28,15 @@ export interface FaultRule {
 
 export type FaultInput = Omit<FaultRule, 'id' | 'path' | 'prefix'> & { path: string };
 
+// Chromium sends a POST again, about 60 ms later on a fresh connection, when its connection was
+// cut before any answer: that second attempt belongs to the same call and loses its connection too.
+const RESEND_WINDOW_MS = 500;
+
+type Resend = { method: string; path: string; until: number; rule: FaultRule };
+
 export class FaultBoard {
   private rules: FaultRule[] = [];
+  private resends: Resend[] = [];
   private nextId = 1;
   private timers = new Set<{ timer: ReturnType<typeof setTimeout>; resolve: () => void }>();
 
@@ -45,6 +55,15 @@ export class FaultBoard {
 
   /** Takes one use of the first matching rule of the kind(s) asked for. */
   take(kinds: FaultRule['kind'][], method: string, path: string): FaultRule | null {
+    const now = Date.now();
+    this.resends = this.resends.filter((r) => r.until >= now);
+    if (kinds.includes('drop')) {
+      const resend = this.resends.find((r) => r.method === method && r.path === path);
+      if (resend) {
+        this.resends = this.resends.filter((r) => r !== resend);
+        return resend.rule;
+      }
+    }
     const rule = this.rules.find(
       (r) =>
         kinds.includes(r.kind) &&
@@ -52,6 +71,9 @@ export class FaultBoard {
         (r.prefix ? path.startsWith(r.path) : path === r.path),
     );
     if (!rule) return null;
+    if (rule.kind === 'drop')
+      this.resends.push({ method, path, until: now + RESEND_WINDOW_MS, rule });
+    if (rule.untilCleared) return rule;
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
     return rule;
@@ -77,6 +99,7 @@ export class FaultBoard {
 
   clear(): void {
     this.rules = [];
+    this.resends = [];
   }
 
   shutdown(): void {

@@ -9,6 +9,7 @@ import { hashPassword, verifyPassword } from '../state/passwords';
 import { findUserByEmail, normalEmail, type User } from '../state/store';
 import type { Area } from './area';
 import { PHONE, PHONE_MESSAGE, profileOf } from './user';
+import type { AuthSession } from '../../../src/accounts/auth/types';
 
 const RESET_TTL_MS = 60 * 60 * 1000;
 /** Google ID tokens accepted here: "test-google:" followed by the account's e-mail address. */
@@ -32,7 +33,7 @@ const resetBody = z.strictObject({
 });
 const noBody = z.union([z.undefined(), z.strictObject({})]);
 
-function session(service: DevService, user: User) {
+function session(service: DevService, user: User): AuthSession {
   const { accessToken, refreshToken } = service.sessions.issue(user.id);
   return { accessToken, refreshToken, user: profileOf(user) };
 }

@@ -73,15 +73,17 @@ function pricedLine(service: DevService, line: SeedCartLine, cityId: string | nu
   const catalog = service.state.catalog;
   const product = catalog.products.find((p) => p.id === line.product_id) as SeedProduct;
   const ids = chosenIds(product, line);
-  const selected = product.options.flatMap((option) =>
-    option.values
-      .filter((v) => ids.includes(v.field_option_value_id))
-      .map((v) => ({
+  // Option by option in the product's order; a multi-select's values in the order chosen.
+  const selected = product.options.flatMap((option) => {
+    const own = option.values.map((v) => v.field_option_value_id);
+    return ids
+      .filter((fov) => own.includes(fov))
+      .map((fov) => ({
         option_label: option.label,
-        value_label: v.value,
-        field_option_value_id: v.field_option_value_id,
-      })),
-  );
+        value_label: option.values.find((v) => v.field_option_value_id === fov)!.value,
+        field_option_value_id: fov,
+      }));
+  });
   return {
     id: line.id,
     product_id: product.id,

@@ -5,6 +5,7 @@ import { fail, ok } from '../http/errors';
 import { parse } from '../http/validate';
 import type { User } from '../state/store';
 import type { Area } from './area';
+import type { StudentStatus } from '../../../src/accounts/student/types';
 
 const CODE_TTL_MS = 10 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
@@ -12,7 +13,7 @@ const VERIFIED_FOR_MS = 365 * 24 * 3600 * 1000;
 /** College addresses end in an academic domain. */
 const ACADEMIC_DOMAIN = /@([a-z0-9-]+\.)+(ac\.in|edu|edu\.in|ac\.[a-z]{2})$/i;
 
-export function studentStatus(user: User) {
+export function studentStatus(user: User): StudentStatus {
   const s = user.student;
   return {
     verified: s.verified,

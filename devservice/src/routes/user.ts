@@ -6,12 +6,14 @@ import { fail, ok } from '../http/errors';
 import { parse } from '../http/validate';
 import { hashPassword, verifyPassword } from '../state/passwords';
 import { findUserByEmail, type Address, type User } from '../state/store';
+import type { UserProfile } from '../../../src/accounts/profile/types';
 import type { Area } from './area';
 
 export const PHONE = /^[6-9]\d{9}$/;
 export const PHONE_MESSAGE = 'Enter a valid 10-digit mobile number';
 
-export function profileOf(user: User) {
+// The app reads the profile fields; the id and creation time ride along as the service sends them.
+export function profileOf(user: User): UserProfile & { id: string; createdAt: string } {
   return {
     id: user.id,
     fullName: user.fullName,

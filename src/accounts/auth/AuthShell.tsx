@@ -17,7 +17,8 @@ export const AUTH_PAGE = '#FCFAF7';
 const HERO_BRIGHT = '#17A34A';
 const HERO_GRADIENT = [press.night, home.headerDeep, HERO_BRIGHT] as const;
 const MUTED = '#8A918C';
-const GREY = '#5F6B64';
+/** The soft grey of the sign-in screens' body text. */
+export const GREY = '#5F6B64';
 const BACK_DISC = 'rgba(255,255,255,0.16)';
 
 export type AuthShellProps = {

@@ -1,18 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import type { Reply } from '@/core/api/testing/fakeServer';
-import { createTestProviders } from '@/core/reference/testing/providers';
+import { captureSheets, createTestProviders, type Reply, serve, ok } from '@/testing';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { captureSheets, serve } from './testing/authTestKit';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
 let reply: () => Reply;
 let server: ReturnType<typeof serve>;
@@ -20,7 +13,7 @@ let sheets: ReturnType<typeof captureSheets>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  reply = () => ({ status: 200, data: { success: true, data: { message: 'sent' } } });
+  reply = () => ok({ message: 'sent' });
   server = serve({ 'POST /auth/forgot-password': () => reply() });
   sheets = captureSheets();
 });
@@ -58,7 +51,7 @@ it('checks the address only when sent, then at every change, and never trims it'
 });
 
 it.each([
-  ['a body with a message', { status: 200, data: { success: true, data: { message: 'sent' } } }],
+  ['a body with a message', ok({ message: 'sent' })],
   ['an empty answer', { status: 204 }],
 ] as const)('after %s it shows the same "Check your email" state', async (_label, answer) => {
   reply = () => answer;

@@ -7,17 +7,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/api/errors';
 import { Button } from '@/design/controls';
+import { FormField } from '@/design/forms';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
-import { colors, extra, font, press } from '@/design/tokens';
+import { colors, extra, press } from '@/design/tokens';
 
 import { LOGO_MARK } from './brandImages';
-import { FormField } from './FormField';
-import { useForgotPassword } from './hooks';
-import { ResetFrame } from './ResetFrame';
+import { useForgotPassword } from './queries';
+import { ResetFrame, resetStyles } from './ResetFrame';
 import { EXAMPLE_EMAIL, forgotPasswordSchema } from './schemas';
-
-const GREY = '#5F6B64';
 
 function backToLogin() {
   // Opened from a link there may be nothing to go back to.
@@ -27,7 +25,7 @@ function backToLogin() {
 
 function MarkDisc() {
   return (
-    <View style={styles.disc}>
+    <View style={resetStyles.disc}>
       <Image source={LOGO_MARK} style={styles.mark} contentFit="contain" accessible={false} />
     </View>
   );
@@ -58,14 +56,14 @@ export function ForgotPasswordScreen() {
       <ResetFrame>
         <View style={styles.success}>
           <MarkDisc />
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" style={[resetStyles.title, styles.title]}>
             Check your email
           </Text>
-          <Text style={styles.body}>
+          <Text style={resetStyles.body}>
             If that email is registered, a password reset link has been sent.
           </Text>
           <Pressable accessibilityRole="button" onPress={backToLogin} style={styles.back}>
-            <Text style={styles.backText}>← Back to login</Text>
+            <Text style={resetStyles.backText}>← Back to login</Text>
           </Pressable>
         </View>
       </ResetFrame>
@@ -74,15 +72,15 @@ export function ForgotPasswordScreen() {
 
   return (
     <ResetFrame>
-      <View style={styles.badge}>
+      <View style={resetStyles.badge}>
         <View style={styles.ring}>
           <MarkDisc />
         </View>
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={[resetStyles.title, styles.title]}>
         Forgot Password?
       </Text>
-      <Text style={styles.body}>
+      <Text style={resetStyles.body}>
         Enter your email address and we&apos;ll send you a link to reset your password.
       </Text>
       <View style={styles.field}>
@@ -90,7 +88,6 @@ export function ForgotPasswordScreen() {
           control={control}
           name="email"
           label="Email Address"
-          labelStyle={styles.label}
           placeholder={EXAMPLE_EMAIL}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -102,21 +99,19 @@ export function ForgotPasswordScreen() {
         shape="pill"
         size="lg"
         fullWidth
-        labelStyle={styles.buttonLabel}
         rightIcon={<Feather aria-hidden name="arrow-right" size={18} color={colors.white} />}
         loading={forgot.isPending || formState.isSubmitting}
         onPress={submit}
       />
       <Pressable accessibilityRole="button" onPress={backToLogin} style={styles.back}>
         <Feather aria-hidden name="arrow-left" size={16} color={press.forest} />
-        <Text style={styles.backText}>Back to login</Text>
+        <Text style={resetStyles.backText}>Back to login</Text>
       </Pressable>
     </ResetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: { alignItems: 'center', marginTop: 12, marginBottom: 20 },
   ring: {
     padding: 8,
     borderRadius: 60,
@@ -124,34 +119,9 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: extra.cardBorder,
   },
-  disc: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    backgroundColor: press.forest,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   mark: { width: 46, height: 46 },
-  title: {
-    fontFamily: font.display,
-    fontSize: 28,
-    color: colors.ink,
-    textAlign: 'center',
-    marginTop: 8,
-  },
-  body: {
-    fontFamily: font.text,
-    fontSize: 14,
-    lineHeight: 21,
-    color: GREY,
-    textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 24,
-  },
+  title: { marginTop: 8 },
   field: { marginBottom: 24 },
-  label: { fontFamily: font.textSemi },
-  buttonLabel: { fontFamily: font.textBold },
   back: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -160,6 +130,5 @@ const styles = StyleSheet.create({
     marginTop: 22,
     padding: 6,
   },
-  backText: { fontFamily: font.textSemi, fontSize: 14, color: press.forest },
   success: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
 });

@@ -8,19 +8,13 @@ import {
 } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { SECURE_KEYS } from '@/core/api/client';
-import type { Reply } from '@/core/api/testing/fakeServer';
-import { createTestProviders } from '@/core/reference/testing/providers';
+import { SECURE_KEYS } from '@/core/session/tokens';
+import { captureSheets, createTestProviders, ok, type Reply, serve } from '@/testing';
 
 import { LoginScreen } from './LoginScreen';
-import { captureSheets, ok, serve, SESSION } from './testing/authTestKit';
+import { SESSION } from './testing/authTestKit';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
 const { secureStoreMock } =
   jest.requireMock<typeof import('@/platform/__mocks__/secureStore')>('@/platform/secureStore');

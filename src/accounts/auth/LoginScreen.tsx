@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/api/errors';
 import { Button } from '@/design/controls';
+import { EmailField, FIELD_ICON, PasswordField } from '@/design/forms';
 import { LockIcon } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
@@ -12,10 +13,8 @@ import { font, press } from '@/design/tokens';
 
 import { AuthDivider, AuthShell, authStyles } from './AuthShell';
 import { PolicyLinks } from './PolicyLinks';
-import { EmailField, FIELD_ICON } from './FormField';
 import { GoogleButton } from './GoogleButton';
-import { useLogin } from './hooks';
-import { PasswordField } from './PasswordField';
+import { useLogin } from './queries';
 import { loginSchema } from './schemas';
 import { useGoogleLogin } from './useGoogleLogin';
 
@@ -42,12 +41,11 @@ export function LoginScreen() {
       subtitle="Log in to track orders, reorder favourites and manage your prints."
     >
       <View style={styles.fields}>
-        <EmailField control={control} name="email" labelStyle={styles.label} />
+        <EmailField control={control} name="email" />
         <PasswordField
           control={control}
           name="password"
           label="Password"
-          labelStyle={styles.label}
           labelRight={
             <Pressable
               accessibilityRole="link"
@@ -68,7 +66,6 @@ export function LoginScreen() {
         shape="pill"
         size="lg"
         fullWidth
-        labelStyle={styles.buttonLabel}
         loading={login.isPending || formState.isSubmitting}
         onPress={submit}
       />
@@ -94,9 +91,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   fields: { gap: 16, marginBottom: 24 },
-  label: { fontFamily: font.textSemi },
   forgot: { fontFamily: font.textSemi, fontSize: 12, color: press.forest },
-  buttonLabel: { fontFamily: font.textBold },
   spacer: { flexGrow: 1, minHeight: 24 },
   legal: { marginTop: 8 },
 });

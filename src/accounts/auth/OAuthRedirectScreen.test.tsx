@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { createTestProviders } from '@/core/reference/testing/providers';
 import { setAuthenticated } from '@/core/store';
+import { createTestProviders } from '@/testing';
 
 import { OAuthRedirectScreen } from './OAuthRedirectScreen';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -2,12 +2,12 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/core/store';
+import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 import { Spinner } from '@/design/loaders';
 
 // Where Google's redirect lands; the ID token itself arrives through the browser session.
 export function OAuthRedirectScreen() {
-  const signedIn = useAppSelector((state) => state.auth.isAuthenticated);
+  const signedIn = useAppSelector(selectIsAuthenticated);
   const left = useRef(false);
 
   useEffect(() => {

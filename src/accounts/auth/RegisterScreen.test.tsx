@@ -2,27 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router } from 'expo-router';
 import { BackHandler } from 'react-native';
 
-import type { Reply } from '@/core/api/testing/fakeServer';
-import { createTestProviders } from '@/core/reference/testing/providers';
+import { captureSheets, createTestProviders, type Reply, serve, ok } from '@/testing';
 
 import { RegisterScreen } from './RegisterScreen';
-import { captureSheets, serve, SESSION } from './testing/authTestKit';
+import { SESSION } from './testing/authTestKit';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: {
-      push: jest.fn(),
-      replace: jest.fn(),
-      back: jest.fn(),
-      canGoBack: jest.fn(() => true),
-    },
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
 let reply: () => Reply;
 let server: ReturnType<typeof serve>;
@@ -31,7 +16,7 @@ let hardwareBack: () => boolean | null | undefined;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  reply = () => ({ status: 201, data: { success: true, data: SESSION } });
+  reply = () => ok(SESSION, 201);
   server = serve({ 'POST /auth/register': () => reply() });
   sheets = captureSheets();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {

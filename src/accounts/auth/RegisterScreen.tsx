@@ -6,16 +6,15 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInLeft, FadeInRight } from 'react-native-reanimated';
 
 import { Button } from '@/design/controls';
-import { LockIcon, MailIcon, PhoneIcon, ShieldIcon, UserIcon } from '@/design/icons';
+import { EmailField, FIELD_ICON, FormField, PasswordField, PhoneField } from '@/design/forms';
+import { LockIcon, MailIcon, ShieldIcon, UserIcon } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { font, press } from '@/design/tokens';
 
 import { AuthDivider, AuthShell, authStyles } from './AuthShell';
-import { EmailField, FIELD_ICON, FormField } from './FormField';
 import { GoogleButton } from './GoogleButton';
-import { useRegister } from './hooks';
-import { PasswordField } from './PasswordField';
+import { useRegister } from './queries';
 import { sortRegisterError } from './registerErrors';
 import { registerSchema, STEP_ONE_FIELDS, type RegisterForm } from './schemas';
 import { StepIndicator } from './StepIndicator';
@@ -97,24 +96,13 @@ export function RegisterScreen() {
               control={control}
               name="fullName"
               label="Full Name"
-              labelStyle={styles.label}
               placeholder="Enter your full name"
               autoComplete="name"
               autoCapitalize="words"
               leftIcon={<UserIcon {...FIELD_ICON} />}
             />
-            <EmailField control={control} name="email" labelStyle={styles.label} />
-            <FormField
-              control={control}
-              name="phone"
-              label="Phone Number"
-              labelStyle={styles.label}
-              placeholder="10-digit mobile number"
-              keyboardType="phone-pad"
-              autoComplete="tel"
-              maxLength={10}
-              leftIcon={<PhoneIcon {...FIELD_ICON} />}
-            />
+            <EmailField control={control} name="email" />
+            <PhoneField control={control} name="phone" />
           </View>
           <Button
             label="Continue"
@@ -122,7 +110,6 @@ export function RegisterScreen() {
             shape="pill"
             size="lg"
             fullWidth
-            labelStyle={styles.buttonLabel}
             onPress={onContinue}
           />
           <AuthDivider />
@@ -142,7 +129,6 @@ export function RegisterScreen() {
               control={control}
               name="password"
               label="Password"
-              labelStyle={styles.label}
               autoComplete="new-password"
               helperText="At least 8 characters"
               leftIcon={<LockIcon {...FIELD_ICON} />}
@@ -151,7 +137,6 @@ export function RegisterScreen() {
               control={control}
               name="confirm"
               label="Confirm Password"
-              labelStyle={styles.label}
               autoComplete="new-password"
               leftIcon={<ShieldIcon {...FIELD_ICON} />}
             />
@@ -163,7 +148,6 @@ export function RegisterScreen() {
             shape="pill"
             size="lg"
             fullWidth
-            labelStyle={styles.buttonLabel}
             loading={register.isPending || formState.isSubmitting}
             onPress={onSubmit}
           />
@@ -178,7 +162,7 @@ function AccountChip({
   control,
   onEdit,
 }: {
-  control: Control<RegisterForm, any, any>;
+  control: Control<RegisterForm, unknown>;
   onEdit: () => void;
 }) {
   const email = useWatch({ control, name: 'email' });
@@ -197,8 +181,6 @@ function AccountChip({
 
 const styles = StyleSheet.create({
   fields: { gap: 16, marginBottom: 24 },
-  label: { fontFamily: font.textSemi },
-  buttonLabel: { fontFamily: font.textBold },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,12 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { router } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { extra, GUTTER, press } from '@/design/tokens';
+import { colors, extra, font, GUTTER, press } from '@/design/tokens';
+
+import { GREY } from './AuthShell';
 
 import { LOGO } from './brandImages';
+
+const openHelp = () => router.push('/help-center');
 
 // The plain frame of the password-reset screens: logo at the left, help mark at the right.
 export function ResetFrame({ children }: { children: ReactNode }) {
@@ -24,7 +29,14 @@ export function ResetFrame({ children }: { children: ReactNode }) {
             contentFit="contain"
             accessibilityLabel="Kelvandor"
           />
-          <Feather aria-hidden name="help-circle" size={22} color={press.inkSoft} />
+          <Pressable
+            onPress={openHelp}
+            accessibilityRole="button"
+            accessibilityLabel="Help"
+            hitSlop={12}
+          >
+            <Feather aria-hidden name="help-circle" size={22} color={press.inkSoft} />
+          </Pressable>
         </View>
         {children}
       </ScrollView>
@@ -43,4 +55,28 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   logo: { width: 132, height: 34 },
+});
+
+// The badge, heading, lead text and way back both reset screens draw inside the frame.
+export const resetStyles = StyleSheet.create({
+  badge: { alignItems: 'center', marginTop: 12, marginBottom: 20 },
+  disc: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: press.forest,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: font.display, fontSize: 28, color: colors.ink, textAlign: 'center' },
+  body: {
+    fontFamily: font.text,
+    fontSize: 14,
+    lineHeight: 21,
+    color: GREY,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 24,
+  },
+  backText: { fontFamily: font.textSemi, fontSize: 14, color: press.forest },
 });

@@ -1,19 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
-import type { Reply } from '@/core/api/testing/fakeServer';
-import { createTestProviders } from '@/core/reference/testing/providers';
+import { captureSheets, createTestProviders, type Reply, serve, ok } from '@/testing';
 
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { captureSheets, serve } from './testing/authTestKit';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn() },
-  useLocalSearchParams: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
 let reply: () => Reply;
 let server: ReturnType<typeof serve>;
@@ -22,7 +14,7 @@ let sheets: ReturnType<typeof captureSheets>;
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(useLocalSearchParams).mockReturnValue({ token: 'reset-token-1' });
-  reply = () => ({ status: 200, data: { success: true, data: null } });
+  reply = () => ok(null);
   server = serve({ 'POST /auth/reset-password': () => reply() });
   sheets = captureSheets();
 });

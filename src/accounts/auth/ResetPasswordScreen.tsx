@@ -6,17 +6,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/api/errors';
 import { Button } from '@/design/controls';
+import { PasswordField } from '@/design/forms';
 import { ShieldIcon } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { colors, font, press } from '@/design/tokens';
 
-import { useResetPassword } from './hooks';
-import { PasswordField } from './PasswordField';
-import { ResetFrame } from './ResetFrame';
+import { useResetPassword } from './queries';
+import { ResetFrame, resetStyles } from './ResetFrame';
 import { resetPasswordSchema } from './schemas';
-
-const GREY = '#5F6B64';
 
 export function ResetPasswordScreen() {
   const params = useLocalSearchParams<{ token?: string | string[] }>();
@@ -47,30 +45,20 @@ export function ResetPasswordScreen() {
 
   return (
     <ResetFrame>
-      <View style={styles.badge}>
-        <View style={styles.disc}>
+      <View style={resetStyles.badge}>
+        <View style={resetStyles.disc}>
           <ShieldIcon size={36} color={colors.white} ink="none" />
         </View>
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={resetStyles.title}>
         Reset Password
       </Text>
-      <Text style={styles.body}>Please enter your new password below to secure your account.</Text>
+      <Text style={resetStyles.body}>
+        Please enter your new password below to secure your account.
+      </Text>
       <View style={styles.fields}>
-        <PasswordField
-          control={control}
-          name="password"
-          label="New Password"
-          labelStyle={styles.label}
-          bgVariant="gray"
-        />
-        <PasswordField
-          control={control}
-          name="confirm"
-          label="Confirm Password"
-          labelStyle={styles.label}
-          bgVariant="gray"
-        />
+        <PasswordField control={control} name="password" label="New Password" bgVariant="gray" />
+        <PasswordField control={control} name="confirm" label="Confirm Password" bgVariant="gray" />
       </View>
       <Button
         label="Reset Password"
@@ -78,7 +66,6 @@ export function ResetPasswordScreen() {
         shape="pill"
         size="lg"
         fullWidth
-        labelStyle={styles.buttonLabel}
         rightIcon={<Feather aria-hidden name="arrow-right" size={18} color={colors.white} />}
         loading={reset.isPending || formState.isSubmitting}
         onPress={submit}
@@ -88,7 +75,7 @@ export function ResetPasswordScreen() {
         onPress={() => router.replace('/(auth)/login')}
         style={styles.back}
       >
-        <Text style={styles.backText}>Back to Sign In</Text>
+        <Text style={resetStyles.backText}>Back to Sign In</Text>
       </Pressable>
       <Text style={styles.closing}>Premium Printing Secured</Text>
     </ResetFrame>
@@ -96,30 +83,8 @@ export function ResetPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  badge: { alignItems: 'center', marginTop: 12, marginBottom: 20 },
-  disc: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    backgroundColor: press.forest,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontFamily: font.display, fontSize: 28, color: colors.ink, textAlign: 'center' },
-  body: {
-    fontFamily: font.text,
-    fontSize: 14,
-    lineHeight: 21,
-    color: GREY,
-    textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 24,
-  },
   fields: { gap: 16, marginBottom: 24 },
-  label: { fontFamily: font.textSemi },
-  buttonLabel: { fontFamily: font.textBold },
   back: { alignSelf: 'center', marginTop: 22, padding: 6 },
-  backText: { fontFamily: font.textSemi, fontSize: 14, color: press.forest },
   closing: {
     marginTop: 28,
     fontFamily: font.textSemi,

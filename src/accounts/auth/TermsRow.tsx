@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/design/text';
 import { colors, font, press } from '@/design/tokens';
 
+import { GREY } from './AuthShell';
 import { PolicyLinks } from './PolicyLinks';
 
 const BOX_BORDER = '#C9CFCB';
-const GREY = '#5F6B64';
 
 export function TermsRow({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   return (

@@ -1,5 +1,5 @@
-export { authApi } from './authApi';
-export { useForgotPassword, useLogin, useLogout, useRegister, useResetPassword } from './hooks';
+export { authApi } from './api';
+export { useForgotPassword, useLogin, useLogout, useRegister, useResetPassword } from './queries';
 export { useGoogleLogin } from './useGoogleLogin';
 export { AuthDivider, AuthShell, authStyles, BRAND_GREEN } from './AuthShell';
 export { GoogleButton, GoogleLogo } from './GoogleButton';

@@ -2,7 +2,6 @@ import { z } from 'zod';
 
 import { phoneSchema } from '@/core/format';
 
-export const EMAIL_PLACEHOLDER = 'you@company.com';
 export const EXAMPLE_EMAIL = 'name@example.com';
 
 const requiredEmail = z

@@ -1,21 +1,18 @@
 import { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
-import { SECURE_KEYS } from '@/core/api/client';
+import { SECURE_KEYS } from '@/core/session/tokens';
 import { unregisterPush } from '@/core/push';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { resetRealtime } from '@/core/realtime';
-import { createTestProviders } from '@/core/reference/testing/providers';
 import { completeOnboarding, setCartArtwork, setSelectedCityId, type AppStore } from '@/core/store';
 import { secureStore } from '@/platform/secureStore';
+import { captureSheets, createTestProviders, ok, serve } from '@/testing';
 
 import { setUpSession, signOut, SIGN_OUT_FAILED } from './session';
-import { captureSheets, ok, serve, SESSION } from './testing/authTestKit';
+import { SESSION } from './testing/authTestKit';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 jest.mock('@/core/realtime', () => ({ resetRealtime: jest.fn() }));
 jest.mock('@/core/push', () => ({ unregisterPush: jest.fn(async () => undefined) }));
 

@@ -1,15 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
-import { SECURE_KEYS } from '@/core/api/client';
 import { unregisterPush } from '@/core/push';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { resetRealtime } from '@/core/realtime';
+import { clearTokens, saveAccessToken, saveRefreshToken } from '@/core/session/tokens';
 import { clearAuth, clearCartArtwork, setAuthenticated, type AppDispatch } from '@/core/store';
 import { showFeedback } from '@/design/sheets';
-import { secureStore } from '@/platform/secureStore';
 
-import { authApi } from './authApi';
+import { authApi } from './api';
 import type { AuthSession } from './types';
 
 export type SessionDeps = { queryClient: QueryClient; dispatch: AppDispatch };
@@ -21,9 +20,9 @@ export async function setUpSession(
   session: AuthSession,
   { queryClient, dispatch }: SessionDeps,
 ): Promise<void> {
-  await secureStore.setItem(SECURE_KEYS.accessToken, session.accessToken);
+  await saveAccessToken(session.accessToken);
   resetRealtime();
-  await secureStore.setItem(SECURE_KEYS.refreshToken, session.refreshToken);
+  await saveRefreshToken(session.refreshToken);
   queryClient.setQueryData(QUERY_KEYS.profile, session.user);
   dispatch(setAuthenticated());
   router.replace('/(tabs)');
@@ -38,16 +37,7 @@ export async function signOut({ queryClient, dispatch }: SessionDeps): Promise<v
     // The service may be unreachable; signing out on the phone goes on regardless.
   }
 
-  // Both deletions are always tried: a refresh token left behind would sign the user back in.
-  let deleted = true;
-  for (const key of [SECURE_KEYS.accessToken, SECURE_KEYS.refreshToken]) {
-    try {
-      await secureStore.deleteItem(key);
-    } catch {
-      deleted = false;
-    }
-  }
-  if (!deleted) {
+  if (!(await clearTokens())) {
     showFeedback({ type: 'error', message: SIGN_OUT_FAILED });
     return;
   }

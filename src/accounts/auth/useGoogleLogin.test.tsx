@@ -1,18 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { SECURE_KEYS } from '@/core/api/client';
-import type { Reply } from '@/core/api/testing/fakeServer';
+import { SECURE_KEYS } from '@/core/session/tokens';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { createTestProviders } from '@/core/reference/testing/providers';
+import { captureSheets, createTestProviders, ok, type Reply, serve } from '@/testing';
 
-import { captureSheets, ok, serve, SESSION } from './testing/authTestKit';
+import { SESSION } from './testing/authTestKit';
 import { GOOGLE_FAILED, useGoogleLogin } from './useGoogleLogin';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
 const { googleSignInMock, completePendingAuthSession } =
   jest.requireMock<typeof import('@/platform/__mocks__/googleSignIn')>('@/platform/googleSignIn');
@@ -90,7 +86,8 @@ it('ignores presses until the request is prepared', async () => {
   expect(googleSignInMock.prompt).not.toHaveBeenCalled();
 
   act(() => googleSignInMock.setReady(true));
-  act(() => hook.result.current.signIn());
+  // The prompt's result comes back a moment later: let it land inside act.
+  await act(async () => hook.result.current.signIn());
   expect(googleSignInMock.prompt).toHaveBeenCalledTimes(1);
 });
 

@@ -6,7 +6,7 @@ import { useAppDispatch } from '@/core/store';
 import { onErrorFeedback } from '@/design/sheets';
 import { completePendingAuthSession, useGoogleIdTokenRequest } from '@/platform/googleSignIn';
 
-import { authApi } from './authApi';
+import { authApi } from './api';
 import { setUpSession } from './session';
 
 export const GOOGLE_FAILED = 'Google sign-in failed. Please try again.';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { LocationPermissionModal } from './LocationPermissionModal';
-import { answerLocationPermission, registerLocationSheet } from './permission';
+import { answerLocationPermission, locationSheet } from './permission';
 
 const allow = () => answerLocationPermission(true);
 const dismiss = () => answerLocationPermission(false);
@@ -9,6 +9,6 @@ const dismiss = () => answerLocationPermission(false);
 /** Mounted once beside the screens; draws the pre-permission sheet whenever a request waits. */
 export function LocationPermissionHost() {
   const [visible, setVisible] = useState(false);
-  useEffect(() => registerLocationSheet(setVisible), []);
+  useEffect(() => locationSheet.register((request) => setVisible(request !== null)), []);
   return <LocationPermissionModal visible={visible} onAllow={allow} onDismiss={dismiss} />;
 }

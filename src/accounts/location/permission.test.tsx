@@ -3,15 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEST_SAFE_AREA } from '@/core/reference/testing/safeArea';
 import { requestForegroundPermission } from '@/platform/location';
+import { TEST_SAFE_AREA } from '@/testing';
 
 import { LocationPermissionHost } from './LocationPermissionHost';
 import { ensureLocationPermission } from './permission';
-
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
 
 const { locationMock, getForegroundPermission } =
   jest.requireMock<typeof import('@/platform/__mocks__/location')>('@/platform/location');

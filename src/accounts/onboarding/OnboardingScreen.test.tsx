@@ -2,29 +2,22 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router } from 'expo-router';
 import { FlatList } from 'react-native';
 
-import { apiClient } from '@/core/api/client';
-import { createTestProviders } from '@/core/reference/testing/providers';
+import { createTestProviders, serve } from '@/testing';
 
 import { OnboardingScreen } from './OnboardingScreen';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
 const replace = jest.mocked(router.replace);
-let get: jest.SpyInstance;
 let scrollToIndex: jest.SpyInstance;
 
 beforeEach(() => {
   replace.mockClear();
-  get = jest
-    .spyOn(apiClient, 'get')
-    .mockResolvedValue({ data: { success: true, data: { items: [] } } });
+  // The slides are built in: any request would answer 404.
+  serve({});
   scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
 });
 afterEach(() => {
-  get.mockRestore();
   scrollToIndex.mockRestore();
 });
 

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCities } from '@/core/reference/hooks';
+import { useCities } from '@/core/reference/queries';
 import { useAppDispatch } from '@/core/store';
 import { Button } from '@/design/controls';
 import { Text } from '@/design/text';
@@ -22,7 +22,7 @@ import { GUTTER, colors, font, home, press } from '@/design/tokens';
 import { PageIndicator } from './PageIndicator';
 import { finishOnboarding } from './finishOnboarding';
 import { slideImageSource, type OnboardingSlide } from './slides';
-import { useOnboardingSlides } from './useOnboardingSlides';
+import { useOnboardingSlides } from './queries';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 80, minimumViewTime: 100 };
 const BASE_TEXT = 16;

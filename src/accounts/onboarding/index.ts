@@ -5,6 +5,6 @@ export {
   slideImageSource,
   type OnboardingSlide,
 } from './slides';
-export { useOnboardingSlides } from './useOnboardingSlides';
+export { useOnboardingSlides } from './queries';
 export { PageIndicator } from './PageIndicator';
 export { finishOnboarding } from './finishOnboarding';

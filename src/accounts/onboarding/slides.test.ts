@@ -6,10 +6,6 @@ import {
   type OnboardingSlide,
 } from './slides';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-
 const slide = (id: string, sort_order: number, is_active = true): OnboardingSlide => ({
   ...BUILT_IN_SLIDES[0],
   id,

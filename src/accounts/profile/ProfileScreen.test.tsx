@@ -11,8 +11,8 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { ok, serve } from '@/accounts/auth/testing/authTestKit';
-import type { Handler, Reply } from '@/core/api/testing/fakeServer';
-import { createTestProviders } from '@/core/reference/testing/providers';
+import type { Handler, Reply } from '@/testing';
+import { createTestProviders } from '@/testing';
 import { setAuthenticated } from '@/core/store';
 import { ConfirmModalHost } from '@/design/sheets';
 import { share } from '@/platform/share';
@@ -20,9 +20,7 @@ import { share } from '@/platform/share';
 import { ProfileScreen } from './ProfileScreen';
 import { firstNameOf, initialOf, shareMessageOf, studentRowOf } from './profileView';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
+jest.mock('expo-constants', () => jest.requireActual('@/testing/testSettings').constantsModule());
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
 }));

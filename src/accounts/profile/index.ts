@@ -1,5 +1,11 @@
-export { profileApi } from './profileApi';
-export { useProfile, useUpdateProfile } from './useProfile';
-export { useAddresses, useAddAddress, useUpdateAddress, useDeleteAddress } from './useAddresses';
+export { profileApi } from './api';
+export {
+  useAddresses,
+  useAddAddress,
+  useDeleteAddress,
+  useProfile,
+  useUpdateAddress,
+  useUpdateProfile,
+} from './queries';
 export { notificationPrefs } from './types';
 export type { UserProfile, Address, AddressInput, ProfileChanges } from './types';

@@ -1,14 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
-import { apiClient } from '@/core/api/client';
-import { createFakeServer, type Handler } from '@/core/api/testing/fakeServer';
-import { appConfig } from '@/core/config/appConfig';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { createTestProviders } from '@/core/reference/testing/providers';
 import { setAuthenticated } from '@/core/store';
-import type { FeedbackOptions } from '@/design/sheets';
-import { feedbackSlot } from '@/design/sheets/feedback';
+import { captureSheets, createTestProviders, ok, serve } from '@/testing';
 
 import {
   type Address,
@@ -20,10 +14,6 @@ import {
   useUpdateAddress,
   useUpdateProfile,
 } from '.';
-
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
 
 const PROFILE = { fullName: 'Asha Rao', email: 'asha@example.in', phone: '9876543210' };
 
@@ -48,27 +38,12 @@ const STORED: Address = {
   longitude: 72.83,
 };
 
-const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
-
-function serve(routes: Record<string, Handler>) {
-  const server = createFakeServer(appConfig.apiUrl, {
-    'POST /client-errors': () => ({ status: 201 }),
-    ...routes,
-  });
-  apiClient.defaults.adapter = server.adapter;
-  axios.defaults.adapter = server.adapter;
-  return server;
-}
-
-let sheets: FeedbackOptions[];
-let unregister: () => void;
+let sheets: ReturnType<typeof captureSheets>['sheets'];
+let release: () => void;
 beforeEach(() => {
-  sheets = [];
-  unregister = feedbackSlot.register((options) => {
-    if (options) sheets.push(options);
-  });
+  ({ sheets, release } = captureSheets());
 });
-afterEach(() => unregister());
+afterEach(() => release());
 
 async function signedIn() {
   const providers = await createTestProviders();

@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { apiClient } from '@/core/api/client';
-import { createTestProviders } from '@/core/reference/testing/providers';
 import { setAuthenticated } from '@/core/store';
-import { showFeedback } from '@/design/sheets/feedback';
+import {
+  captureSheets,
+  createTestProviders,
+  type FakeService,
+  ok,
+  type Reply,
+  serve,
+} from '@/testing';
 
 import { StudentCheckScreen } from './StudentCheckScreen';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
-jest.mock('@/design/sheets/feedback', () => ({ showFeedback: jest.fn(), hideFeedback: jest.fn() }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
 const STATUS = {
   verified: false,
@@ -23,13 +24,18 @@ const STATUS = {
 };
 const replace = jest.mocked(router.replace);
 
-let post: jest.SpyInstance;
+let reply: () => Reply;
+let service: FakeService;
+let sheets: ReturnType<typeof captureSheets>;
 beforeEach(() => {
   replace.mockClear();
-  jest.mocked(showFeedback).mockClear();
-  post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { success: true, data: STATUS } });
+  reply = () => ok(STATUS);
+  service = serve({ 'POST /student/prompt': () => reply() });
+  sheets = captureSheets();
 });
-afterEach(() => post.mockRestore());
+afterEach(() => sheets.release());
+
+const answersSent = () => service.to('POST', '/student/prompt').map((request) => request.body);
 
 async function setup(coupons?: unknown[]) {
   const providers = await createTestProviders();
@@ -70,17 +76,32 @@ describe('StudentCheckScreen', () => {
     fireEvent.press(screen.getByText(button));
 
     await waitFor(() => expect(replace).toHaveBeenCalledWith(target));
-    expect(post).toHaveBeenCalledWith('/student/prompt', { isStudent });
+    expect(answersSent()).toEqual([{ isStudent }]);
     expect(store.getState().preferences.studentPromptDone).toBe(true);
     expect(queryClient.getQueryData(['student'])).toEqual(STATUS);
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['coupons', 'active'] });
+  });
+
+  it.each([
+    ['"Continue" twice', ['Continue', 'Continue']],
+    ['"Continue", then "Skip for now"', ['Continue', 'Skip for now']],
+  ])('%s in quick succession sends one answer', async (_, presses) => {
+    await setup();
+    fireEvent.press(screen.getByText("No, I'm not"));
+    // Both taps land before the screen has drawn its pending state.
+    const buttons = presses.map((label) => screen.getByText(label));
+    for (const button of buttons) fireEvent.press(button);
+
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('/(tabs)'));
+    expect(answersSent()).toEqual([{ isStudent: false }]);
+    expect(replace).toHaveBeenCalledTimes(1);
   });
 
   it('keeps "Continue" disabled until a choice is made', async () => {
     await setup();
     fireEvent.press(screen.getByText('Continue'));
     await act(async () => {});
-    expect(post).not.toHaveBeenCalled();
+    expect(answersSent()).toEqual([]);
     expect(screen.getByRole('radio', { name: /Yes, I'm a student/ })).not.toBeChecked();
   });
 
@@ -93,19 +114,22 @@ describe('StudentCheckScreen', () => {
   });
 
   it('shows the error sheet and stays put when the answer fails', async () => {
-    post.mockRejectedValue(new Error('Could not reach the service'));
+    reply = () => ({ status: 503, data: { error: 'Could not reach the service' } });
     const { store } = await setup();
     fireEvent.press(screen.getByText("Yes, I'm a student"));
     fireEvent.press(screen.getByText('Continue to verify'));
     await waitFor(() =>
-      expect(showFeedback).toHaveBeenCalledWith({
-        type: 'error',
-        message: 'Could not reach the service',
-      }),
+      expect(sheets.sheets).toEqual([{ type: 'error', message: 'Could not reach the service' }]),
     );
     expect(replace).not.toHaveBeenCalled();
     expect(store.getState().preferences.studentPromptDone).toBe(false);
     expect(screen.getByRole('radio', { name: /Yes, I'm a student/ })).toBeChecked();
+
+    // A failed answer can be sent again.
+    reply = () => ok(STATUS);
+    fireEvent.press(screen.getByText('Continue to verify'));
+    await waitFor(() => expect(replace).toHaveBeenCalled());
+    expect(answersSent()).toEqual([{ isStudent: true }, { isStudent: true }]);
   });
 
   const coupon = (

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { onErrorFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { GUTTER, colors, font, home, press, radius, tones } from '@/design/tokens';
 
-import { useAnswerStudentPrompt } from './hooks';
+import { useAnswerStudentPrompt } from './queries';
 import { studentOfferText, useStudentOffer } from './studentOffer';
 
 type Choice = 'student' | 'other';
@@ -42,9 +42,16 @@ export function StudentCheckScreen() {
   const answer = useAnswerStudentPrompt();
   const offer = useStudentOffer();
   const busy = answer.isPending;
+  // Set at the press itself: a second press before the pending state is drawn sends nothing.
+  const sending = useRef(false);
 
   const send = (isStudent: boolean | null) => {
+    if (sending.current) return;
+    sending.current = true;
     answer.mutate(isStudent, {
+      onSettled: () => {
+        sending.current = false;
+      },
       onSuccess: () => {
         if (isStudent === true)
           router.replace({ pathname: '/account/student', params: { from: 'welcome' } });

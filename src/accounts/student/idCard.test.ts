@@ -1,12 +1,8 @@
-import { apiClient } from '@/core/api/client';
 import { files } from '@/platform/files';
+import { type FakeService, ok, serve } from '@/testing';
 
 import { STUDENT_ID_MAX_BYTES, StudentIdUploadError, idCardContentType } from './idCard';
-import { studentApi } from './studentApi';
-
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
+import { studentApi } from './api';
 
 const { filesMock } =
   jest.requireMock<typeof import('@/platform/__mocks__/files')>('@/platform/files');
@@ -26,23 +22,20 @@ const GRANT = {
 
 const CARD = 'file:///picked/card.pdf';
 const sent = () => filesMock.uploads();
-let post: jest.SpyInstance;
+let service: FakeService;
 let grant = GRANT;
 
 beforeEach(() => {
   filesMock.clear();
   filesMock.put(CARD, 'card bytes');
   grant = GRANT;
-  post = jest.spyOn(apiClient, 'post').mockImplementation(async (path: string) => {
-    if (path === '/uploads/presign') return { data: { success: true, data: grant } };
-    if (path === '/student/id-card') return { data: { success: true, data: STATUS } };
-    throw new Error(`unexpected ${path}`);
+  service = serve({
+    'POST /uploads/presign': () => ok(grant),
+    'POST /student/id-card': () => ok(STATUS),
   });
 });
-afterEach(() => post.mockRestore());
 
-const posted = (path: string) =>
-  post.mock.calls.filter(([p]) => p === path).map(([, body]) => body);
+const posted = (path: string) => service.to('POST', path).map((request) => request.body);
 const submit = (file: { uri: string; name: string; size?: number }) =>
   studentApi.submitIdCard(file, '  SVNIT Surat ');
 
@@ -106,7 +99,7 @@ describe('submitIdCard', () => {
     const error = await submit({ uri: CARD, ...file }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(StudentIdUploadError);
     expect((error as Error).message).toBe(message);
-    expect(post).not.toHaveBeenCalled();
+    expect(service.requests).toEqual([]);
     expect(sent()).toEqual([]);
   });
 
@@ -126,7 +119,7 @@ describe('submitIdCard', () => {
       (e: unknown) => e,
     );
     expect((error as Error).message).toBe('That file looks empty. Please choose another one.');
-    expect(post).not.toHaveBeenCalled();
+    expect(service.requests).toEqual([]);
   });
 
   it('does not ask the file system when a size of 0 is given', async () => {

@@ -1,5 +1,5 @@
 export * from './types';
-export { studentApi } from './studentApi';
+export { studentApi } from './api';
 export {
   STUDENT_ID_MAX_BYTES,
   StudentIdUploadError,
@@ -12,4 +12,4 @@ export {
   useStudentStatus,
   useSubmitStudentIdCard,
   useVerifyStudentEmailCode,
-} from './hooks';
+} from './queries';

@@ -2,7 +2,7 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 
 import { formatCurrency } from '@/core/format';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { useAppSelector } from '@/core/store';
+import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 
 // The fields of a coupon that the prompt's hint reads.
 export type StudentOfferCoupon = {
@@ -31,9 +31,9 @@ export function firstStudentCoupon<C extends StudentOfferCoupon>(
  * the cache that the coupon list keeps; this hook never fetches it itself.
  */
 export function useStudentOffer(): StudentOfferCoupon | undefined {
-  const signedIn = useAppSelector((s) => s.auth.isAuthenticated);
+  const signedIn = useAppSelector(selectIsAuthenticated);
   const { data } = useQuery<StudentOfferCoupon[]>({
-    queryKey: [...QUERY_KEYS.couponsActive, signedIn ? 'eligible' : 'public'],
+    queryKey: QUERY_KEYS.couponsFor(signedIn),
     queryFn: skipToken,
   });
   return firstStudentCoupon(data);

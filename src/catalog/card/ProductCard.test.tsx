@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router } from 'expo-router';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { createTestProviders } from '@/core/reference/testing/providers';
+import { createTestProviders } from '@/testing';
 import { setAuthenticated } from '@/core/store';
 
 import { ok, serve } from '../configure/testing';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createTestProviders } from '@/core/reference/testing/providers';
 import { setSelectedCityId } from '@/core/store';
+import { createTestProviders } from '@/testing';
 
 import type { ProductDetail } from '../products/types';
 import type { EditedLine } from './configurator';

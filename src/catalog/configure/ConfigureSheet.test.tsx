@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { createTestProviders } from '@/core/reference/testing/providers';
+import { createTestProviders } from '@/testing';
 import { setAuthenticated } from '@/core/store';
 
 import { PRODUCT } from '../configurator/testing/product';
 import type { ProductDetail } from '../products';
 import ConfigureDrawer from './ConfigureDrawer';
-import { captureSheets, serve } from './testing';
+import { sheetsOfEachTest, serve } from './testing';
 import { useConfigureState } from './useConfigureState';
 
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 
-const sheets = captureSheets();
+const sheets = sheetsOfEachTest();
 
 type Measured = (x: number, y: number, width: number, height: number) => void;
 beforeEach(() => {

@@ -1,15 +1,13 @@
-import type { Handler } from '@/core/api/testing/fakeServer';
-import { okReply, serveFake } from '@/core/api/testing/serve';
 import type { FeedbackOptions } from '@/design/sheets';
-import { feedbackSlot } from '@/design/sheets/feedback';
+import { captureSheets, ok, serve as serveRoutes, type Handler } from '@/testing';
+
+export { ok };
 
 export const STORAGE_URL = 'https://storage.test.example/order-artwork/up';
 
-export const ok = okReply;
-
 /** The fake service with a working presign, an empty cart and wishlist; a test adds or replaces routes. */
 export function serve(routes: Record<string, Handler> = {}) {
-  return serveFake({
+  return serveRoutes({
     'POST /uploads/presign': () => ok({ uploadUrl: STORAGE_URL, headers: {}, key: 'oa/up' }),
     'GET /cart': () => ok({ items: [], subtotal: 0, item_count: 0 }),
     'GET /wishlist': () => ok({ items: [] }),
@@ -18,16 +16,21 @@ export function serve(routes: Record<string, Handler> = {}) {
   });
 }
 
-/** Collects every feedback sheet shown while each test runs. */
-export function captureSheets() {
+/** The feedback sheets shown during each test of the file, emptied before the next. */
+export function sheetsOfEachTest() {
   const sheets: FeedbackOptions[] = [];
-  let unregister = () => {};
+  let release = () => {};
   beforeEach(() => {
     sheets.length = 0;
-    unregister = feedbackSlot.register((options) => {
-      if (options) sheets.push(options);
-    });
+    const capture = captureSheets();
+    release = capture.release;
+    // Same array for the whole file, so tests can hold on to it.
+    const push = capture.sheets.push.bind(capture.sheets);
+    capture.sheets.push = (...items) => {
+      sheets.push(...items);
+      return push(...items);
+    };
   });
-  afterEach(() => unregister());
+  afterEach(() => release());
   return sheets;
 }

@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { CartItem } from '@/commerce';
-import { createTestProviders } from '@/core/reference/testing/providers';
+import { createTestProviders } from '@/testing';
 import { setAuthenticated, setCartArtwork } from '@/core/store';
 import { documentPicker } from '@/platform/documentPicker';
 
 import { PRODUCT } from '../configurator/testing/product';
-import { captureSheets, ok, serve, STORAGE_URL } from './testing';
+import { sheetsOfEachTest, ok, serve, STORAGE_URL } from './testing';
 import { ADDED_MS, useConfigureState } from './useConfigureState';
 
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
@@ -14,7 +14,7 @@ jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 const { filesMock } =
   jest.requireMock<typeof import('@/platform/__mocks__/files')>('@/platform/files');
 const pick = jest.mocked(documentPicker.pickOne);
-const sheets = captureSheets();
+const sheets = sheetsOfEachTest();
 
 const LINE: CartItem = {
   id: 'line-1',

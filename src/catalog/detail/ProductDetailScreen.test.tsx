@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Cart, CartItem } from '@/commerce';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { createTestProviders } from '@/core/reference/testing/providers';
+import { createTestProviders } from '@/testing';
 import { setAuthenticated } from '@/core/store';
 import { share } from '@/platform/share';
 

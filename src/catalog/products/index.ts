@@ -1,6 +1,6 @@
 export * from './types';
 export { discountShown } from './display';
-export { productsApi } from './productsApi';
+export { productsApi } from './api';
 export {
   PRODUCTS_PAGE_SIZE,
   nextProductsPage,

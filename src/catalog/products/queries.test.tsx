@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createTestProviders } from '@/core/reference/testing/providers';
 import { setSelectedCityId } from '@/core/store';
+import { createTestProviders } from '@/testing';
 
-import { productsApi } from './productsApi';
+import { productsApi } from './api';
 import { useProduct, useProductsList } from './queries';
 import type { ProductDetail, ProductSummary } from './types';
 

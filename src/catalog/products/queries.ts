@@ -1,13 +1,13 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
+import { PRODUCTS_STALE_MS } from '@/core/api/staleTimes';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { useAppSelector } from '@/core/store';
 
-import { productsApi } from './productsApi';
+import { productsApi } from './api';
 import type { ProductListParams } from './types';
 
 export const PRODUCTS_PAGE_SIZE = 20;
-const PRODUCTS_STALE_MS = 300_000;
 
 export type ProductFilters = Pick<ProductListParams, 'category' | 'search' | 'sort'>;
 

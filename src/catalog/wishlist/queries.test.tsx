@@ -1,14 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { Reply } from '@/core/api/testing/fakeServer';
-import { createTestProviders } from '@/core/reference/testing/providers';
+import type { Reply } from '@/testing';
+import { createTestProviders } from '@/testing';
 import { setAuthenticated } from '@/core/store';
 
-import { captureSheets, ok, serve } from '../configure/testing';
+import { sheetsOfEachTest, ok, serve } from '../configure/testing';
 import { useIsWishlisted, useWishlist, useWishlistToggle } from './queries';
 
 const saved = (...ids: string[]) => ok({ items: ids.map((id) => ({ id, slug: id, name: id })) });
-const sheets = captureSheets();
+const sheets = sheetsOfEachTest();
 
 async function signedIn() {
   const providers = await createTestProviders();

@@ -1,12 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import { router } from 'expo-router';
 
-import { apiClient } from '@/core/api/client';
-import { createFakeServer, type Handler, type Reply } from '@/core/api/testing/fakeServer';
-import { appConfig } from '@/core/config/appConfig';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { createTestProviders } from '@/core/reference/testing/providers';
 import {
   setAuthenticated,
   setCartArtwork,
@@ -14,7 +9,8 @@ import {
   type ArtworkFile,
 } from '@/core/store';
 import type { FeedbackOptions } from '@/design/sheets';
-import { feedbackSlot } from '@/design/sheets/feedback';
+import { apiClient } from '@/core/api/client';
+import { captureSheets, createTestProviders, ok, serve, type Reply } from '@/testing';
 
 import {
   useAddToCart,
@@ -62,7 +58,6 @@ const artwork = (name: string): ArtworkFile => ({
   file_kind: 'pdf',
 });
 
-const ok = (data: unknown): Reply => ({ status: 200, data: { success: true, data } });
 const refused: Reply = { status: 422, data: { error: 'That quantity is not offered' } };
 
 /** A reply held back until the test lets it go. */
@@ -72,26 +67,13 @@ function held(reply: Reply) {
   return { handler: () => answer, release: () => release() };
 }
 
-function serve(routes: Record<string, Handler>) {
-  const server = createFakeServer(appConfig.apiUrl, {
-    'POST /client-errors': () => ({ status: 201 }),
-    ...routes,
-  });
-  apiClient.defaults.adapter = server.adapter;
-  axios.defaults.adapter = server.adapter;
-  return server;
-}
-
 let sheets: FeedbackOptions[];
-let unregister: () => void;
+let release: () => void;
 beforeEach(() => {
-  sheets = [];
   jest.mocked(router.navigate).mockClear();
-  unregister = feedbackSlot.register((options) => {
-    if (options) sheets.push(options);
-  });
+  ({ sheets, release } = captureSheets());
 });
-afterEach(() => unregister());
+afterEach(() => release());
 
 /** Signed in, the cart on screen (so an invalidation refetches it) and two designs stored. */
 async function onCartScreen() {

@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
 import type { CartItemPayload } from '@/catalog';
+import { CART_STALE_MS } from '@/core/api/staleTimes';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { clearCartArtwork, removeCartArtwork, useAppDispatch, useAppSelector } from '@/core/store';
 import { onErrorFeedback, showFeedback } from '@/design/sheets';
@@ -10,7 +11,6 @@ import { cartApi } from './api';
 import { linePayload } from './linePayload';
 import type { Cart, CartItem } from './types';
 
-const CART_STALE_MS = 30_000;
 const CART_TAB = '/(tabs)/cart';
 
 const useCityId = () => useAppSelector((s) => s.city.selectedCityId);

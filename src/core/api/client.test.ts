@@ -1,15 +1,12 @@
-import axios, { type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
-import { apiClient, SECURE_KEYS, unwrap } from '@/core/api/client';
+import { apiClient, unwrap } from '@/core/api/client';
+import { SECURE_KEYS } from '@/core/session/tokens';
 import { DEFAULT_ERROR_MESSAGE, getApiErrorMessage } from '@/core/api/errors';
-import { createFakeServer, settle, type Handler, type Reply } from '@/core/api/testing/fakeServer';
-import { TEST_SETTINGS } from '@/core/config/testing/testSettings';
 import { logger } from '@/core/logger';
 import { secureStore } from '@/platform/secureStore';
+import { type Handler, type Reply, serve, settle, TEST_SETTINGS, ok } from '@/testing';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '0b7e7c1e-5f4e-4d2a-9c61-2f8d3a1b9e40' }));
 
@@ -32,7 +29,7 @@ function signIn(access: string | null, refresh: string | null) {
 function acceptsOnly(token: string, data: unknown = { ok: true }): Handler {
   return (req) =>
     req.headers.authorization === `Bearer ${token}`
-      ? { status: 200, data: { success: true, data } }
+      ? ok(data)
       : { status: 401, data: { error: 'Token expired' } };
 }
 
@@ -52,16 +49,6 @@ function holdRefreshTokenRead() {
     return secureStoreMock.values.get(key) ?? null;
   });
   return gate.resolve;
-}
-
-function serve(routes: Record<string, Handler>) {
-  const server = createFakeServer(API, {
-    'POST /client-errors': () => ({ status: 201 }),
-    ...routes,
-  });
-  apiClient.defaults.adapter = server.adapter;
-  axios.defaults.adapter = server.adapter;
-  return server;
 }
 
 const reportsOf = (server: ReturnType<typeof serve>) =>
@@ -88,7 +75,7 @@ describe('request headers', () => {
   ])('%s', async (_, token, authorization) => {
     signIn(token, null);
     const server = serve({
-      'GET /cart': () => ({ status: 200, data: { success: true, data: {} } }),
+      'GET /cart': () => ok({}),
     });
 
     await apiClient.get('/cart');
@@ -103,7 +90,7 @@ describe('request headers', () => {
 });
 
 it('unwrap yields the envelope payload', async () => {
-  serve({ 'GET /orders': () => ({ status: 200, data: { success: true, data: { items: [] } } }) });
+  serve({ 'GET /orders': () => ok({ items: [] }) });
   await expect(unwrap(apiClient.get('/orders'))).resolves.toEqual({ items: [] });
 });
 
@@ -120,7 +107,7 @@ describe('token refresh', () => {
 
     const calls = ['/a', '/b', '/c'].map((path) => unwrap(apiClient.get(path)));
     await settle();
-    refreshAnswer.resolve({ status: 200, data: { success: true, data: { accessToken: 'new' } } });
+    refreshAnswer.resolve(ok({ accessToken: 'new' }));
 
     await expect(Promise.all(calls)).resolves.toEqual(['A', 'B', 'C']);
     const refreshes = server.to('POST', '/auth/refresh');
@@ -237,34 +224,99 @@ describe('token refresh', () => {
     signIn('old', 'refresh-1');
     serve({
       'GET /a': acceptsOnly('new'),
-      'POST /auth/refresh': () => ({ status: 200, data: { success: true, data: {} } }),
+      'POST /auth/refresh': () => ok({}),
     });
 
     await expect(apiClient.get('/a')).rejects.toThrow('Token refresh returned no access token');
     expect(secureStoreMock.values.size).toBe(0);
   });
 
-  it.each(['/auth/login', '/auth/register', '/auth/google', '/auth/refresh'])(
-    'passes a 401 from POST %s straight to the caller',
-    async (path) => {
-      signIn('old', 'refresh-1');
-      const server = serve({
-        [`POST ${path}`]: () => ({ status: 401, data: { error: 'Invalid email or password' } }),
-      });
+  it.each([
+    ['the refresh-token read never answers', 'read'],
+    ['neither the read nor the token deletion answers', 'all'],
+  ])('%s: the caller and its waiter fail after 15000 ms', async (_, stuck) => {
+    jest.useFakeTimers();
+    signIn('old', 'refresh-1');
+    getItem.mockImplementation((key) =>
+      key === SECURE_KEYS.refreshToken
+        ? new Promise<string | null>(() => undefined)
+        : Promise.resolve(secureStoreMock.values.get(key) ?? null),
+    );
+    if (stuck === 'all') {
+      jest
+        .mocked(secureStore.deleteItem)
+        .mockImplementationOnce(() => new Promise(() => undefined));
+    }
+    const server = serve({ 'GET /a': acceptsOnly('new'), 'GET /b': acceptsOnly('new') });
 
-      const failure = await apiClient
-        .post(path, { email: 'a@b.in', password: 'hunter22' })
-        .catch((e: unknown) => e);
+    const outcomes: unknown[] = [];
+    for (const path of ['/a', '/b']) {
+      apiClient.get(path).then(
+        () => outcomes.push('answered'),
+        (e: unknown) => outcomes.push(e),
+      );
+    }
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(outcomes).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
 
-      expect(getApiErrorMessage(failure)).toBe('Invalid email or password');
-      expect(server.requests.filter((r) => r.path !== '/client-errors')).toHaveLength(1);
-      expect(secureStoreMock.values.get(SECURE_KEYS.refreshToken)).toBe('refresh-1');
-      await settle();
-      expect(reportsOf(server)).toEqual([
-        { message: 'Invalid email or password', status: 401, screen: `POST ${path}` },
-      ]);
-    },
-  );
+    expect(outcomes).toHaveLength(2);
+    for (const outcome of outcomes) {
+      expect(outcome).toEqual(new Error('Token refresh timed out after 15000 ms'));
+    }
+    expect(server.to('POST', '/auth/refresh')).toHaveLength(0);
+    if (stuck === 'read') expect(secureStoreMock.values.size).toBe(0);
+  });
+
+  it("counts the refresh-token read against the refresh request's 15000 ms", async () => {
+    jest.useFakeTimers();
+    signIn('old', 'refresh-1');
+    getItem.mockImplementation(async (key) => {
+      if (key === SECURE_KEYS.refreshToken) await new Promise((r) => setTimeout(r, 10000));
+      return secureStoreMock.values.get(key) ?? null;
+    });
+    const server = serve({ 'GET /a': acceptsOnly('new'), 'POST /auth/refresh': () => 'hang' });
+
+    let outcome: unknown;
+    apiClient.get('/a').catch((e: unknown) => {
+      outcome = e;
+    });
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ code: 'ECONNABORTED' });
+    expect(server.to('POST', '/auth/refresh')).toHaveLength(1);
+  });
+
+  // The path as written varies; the address it reaches is a sign-in call all the same.
+  it.each([
+    '/auth/login',
+    '/auth/register',
+    '/auth/google',
+    '/auth/refresh',
+    'auth/login',
+    '/auth//login',
+    '/auth/login/',
+    '/orders/../auth/login',
+    '/auth/%6Cogin',
+  ])('passes a 401 from POST %s straight to the caller', async (path) => {
+    signIn('old', 'refresh-1');
+    const server = serve({
+      [`POST ${path}`]: () => ({ status: 401, data: { error: 'Invalid email or password' } }),
+    });
+
+    const failure = await apiClient
+      .post(path, { email: 'a@b.in', password: 'hunter22' })
+      .catch((e: unknown) => e);
+
+    expect(getApiErrorMessage(failure)).toBe('Invalid email or password');
+    expect(server.requests.filter((r) => r.path !== '/client-errors')).toHaveLength(1);
+    expect(secureStoreMock.values.get(SECURE_KEYS.refreshToken)).toBe('refresh-1');
+    await settle();
+    expect(reportsOf(server)).toEqual([
+      { message: 'Invalid email or password', status: 401, screen: `POST ${path}` },
+    ]);
+  });
 });
 
 describe('failures other than 401', () => {

@@ -5,12 +5,15 @@ import { reportApiError } from '@/core/api/reports';
 import { appConfig } from '@/core/config/appConfig';
 import { appVersion, deviceId, platform } from '@/core/config/identity';
 import { logger } from '@/core/logger';
-import { secureStore } from '@/platform/secureStore';
+import {
+  clearTokens,
+  readAccessToken,
+  readRefreshToken,
+  saveAccessToken,
+} from '@/core/session/tokens';
 
-export const SECURE_KEYS = {
-  accessToken: 'dunmeral_access_token',
-  refreshToken: 'dunmeral_refresh_token',
-} as const;
+// Kept importable from here for code written before the tokens had their own module.
+export { SECURE_KEYS } from '@/core/session/tokens';
 
 export type ApiEnvelope<T> = {
   success: boolean;
@@ -61,15 +64,31 @@ function endRefresh(error: unknown, token: string | null): void {
 // A 401 from these means wrong credentials or a dead refresh token, not an expired access token.
 const SIGN_IN_PATHS = new Set(['/auth/login', '/auth/register', '/auth/google', '/auth/refresh']);
 
+// Judged on the address the request really goes to: "auth/login", "/auth//login" or
+// "/x/../auth/login" all reach "/auth/login".
 function isSignInCall(request: ApiRequest): boolean {
   if (request.method?.toLowerCase() !== 'post') return false;
-  let path = (request.url ?? '').split(/[?#]/)[0];
-  if (path.startsWith(appConfig.apiUrl)) path = path.slice(appConfig.apiUrl.length);
-  return SIGN_IN_PATHS.has(path.replace(/\/+$/, ''));
+  let target: URL;
+  try {
+    target = new URL(apiClient.getUri(request), appConfig.apiUrl);
+  } catch {
+    return false;
+  }
+  const base = new URL(appConfig.apiUrl);
+  if (target.origin !== base.origin) return false;
+  const basePath = base.pathname.replace(/\/+$/, '');
+  let path: string;
+  try {
+    path = decodeURIComponent(target.pathname);
+  } catch {
+    return false;
+  }
+  path = path.replace(/\/{2,}/g, '/').replace(/\/+$/, '');
+  return path.startsWith(`${basePath}/`) && SIGN_IN_PATHS.has(path.slice(basePath.length));
 }
 
 apiClient.interceptors.request.use(async (config) => {
-  const token = await secureStore.getItem(SECURE_KEYS.accessToken);
+  const token = await readAccessToken();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   config.headers.set('x-app-version', appVersion);
   config.headers.set('x-platform', platform);
@@ -82,12 +101,32 @@ function resend(request: ApiRequest, token: string) {
   return apiClient(request);
 }
 
-// Goes around apiClient so its own 401 cannot start another refresh; same time-out so it cannot hang the queue.
-async function requestAccessToken(refreshToken: string): Promise<string> {
+// One time limit for the whole refresh, the secure-storage steps included: a step that never
+// answers fails the refresh instead of holding every waiting request for ever.
+type Deadline = { left(): number; within<T>(step: Promise<T>): Promise<T>; end(): void };
+
+function startDeadline(ms: number): Deadline {
+  const endsAt = Date.now() + ms;
+  let expire: (error: Error) => void = () => undefined;
+  const expired = new Promise<never>((_, reject) => {
+    expire = reject;
+  });
+  expired.catch(() => undefined);
+  const timer = setTimeout(() => expire(new Error(`Token refresh timed out after ${ms} ms`)), ms);
+  return {
+    left: () => endsAt - Date.now(),
+    within: (step) => Promise.race([step, expired]),
+    end: () => clearTimeout(timer),
+  };
+}
+
+// Goes around apiClient so its own 401 cannot start another refresh; its time-out is what is left
+// of the refresh's own.
+async function requestAccessToken(refreshToken: string, deadline: Deadline): Promise<string> {
   const response = await axios.post<ApiEnvelope<{ accessToken?: unknown }>>(
     `${appConfig.apiUrl}/auth/refresh`,
     { refreshToken },
-    { timeout: TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } },
+    { timeout: Math.max(1, deadline.left()), headers: { 'Content-Type': 'application/json' } },
   );
   const token = response.data?.data?.accessToken;
   if (typeof token !== 'string' || token === '') {
@@ -96,10 +135,11 @@ async function requestAccessToken(refreshToken: string): Promise<string> {
   return token;
 }
 
-async function failRefresh(error: unknown): Promise<never> {
+async function failRefresh(error: unknown, deadline: Deadline): Promise<never> {
   endRefresh(error, null);
-  await secureStore.deleteItem(SECURE_KEYS.accessToken).catch(() => undefined);
-  await secureStore.deleteItem(SECURE_KEYS.refreshToken).catch(() => undefined);
+  // Storage that does not answer keeps deleting in the background; the caller is told in time.
+  await deadline.within(clearTokens()).catch(() => undefined);
+  deadline.end();
   // The failed request's config holds the refresh token in its body: log the outcome only.
   logger.error('Token refresh failed — logging out', {
     message: error instanceof Error ? error.message : String(error),
@@ -112,14 +152,16 @@ async function failRefresh(error: unknown): Promise<never> {
 async function refreshAndResend(unauthorized: unknown, request: ApiRequest) {
   request._retry = true;
   refreshing = true;
+  const deadline = startDeadline(TIMEOUT_MS);
 
   let refreshToken: string | null;
   try {
-    refreshToken = await secureStore.getItem(SECURE_KEYS.refreshToken);
+    refreshToken = await deadline.within(readRefreshToken());
   } catch (error) {
-    return failRefresh(error);
+    return failRefresh(error, deadline);
   }
   if (!refreshToken) {
+    deadline.end();
     endRefresh(unauthorized, null);
     reportApiError(unauthorized);
     throw unauthorized;
@@ -127,11 +169,12 @@ async function refreshAndResend(unauthorized: unknown, request: ApiRequest) {
 
   let token: string;
   try {
-    token = await requestAccessToken(refreshToken);
-    await secureStore.setItem(SECURE_KEYS.accessToken, token);
+    token = await requestAccessToken(refreshToken, deadline);
+    await deadline.within(saveAccessToken(token));
   } catch (error) {
-    return failRefresh(error);
+    return failRefresh(error, deadline);
   }
+  deadline.end();
   endRefresh(null, token);
   return resend(request, token);
 }

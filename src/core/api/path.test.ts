@@ -9,12 +9,13 @@ describe('apiPath', () => {
     [apiPath`/products/${'..%2F..'}`, '/products/..%252F..'],
     [apiPath`/products/${'a\\b'}`, '/products/a%5Cb'],
     [apiPath`/blog/${'post 1'}/related/${'x.y'}`, '/blog/post%201/related/x.y'],
+    [apiPath`/products/${'chai-\u2615-\uD83C\uDF75'}`, '/products/chai-%E2%98%95-%F0%9F%8D%B5'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
   });
 
   // Browsers and HTTP stacks resolve these segments, encoded or not, and an empty one hits the parent endpoint.
-  it.each(['', '.', '..'])('refuses the segment %p', (value) => {
+  it.each(['', '.', '..', 'ord_\uD800', '\uDFFFx'])('refuses the segment %p', (value) => {
     expect(() => apiPath`/orders/${value}`).toThrow('Invalid path segment');
   });
 

@@ -1,3 +1,12 @@
+// A lone surrogate has no UTF-8 form: refused like any other malformed id, not a URIError.
+function encodeSegment(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw new Error('Invalid path segment: not well-formed text');
+  }
+}
+
 // Each interpolated value becomes exactly one path segment, so an id like "a/b" or ".." cannot reach another endpoint.
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   let path = strings[0];
@@ -7,7 +16,7 @@ export function apiPath(strings: TemplateStringsArray, ...values: (string | numb
     if (text === '' || text === '.' || text === '..') {
       throw new Error(`Invalid path segment: "${text}"`);
     }
-    path += encodeURIComponent(text) + strings[i + 1];
+    path += encodeSegment(text) + strings[i + 1];
   });
   return path;
 }

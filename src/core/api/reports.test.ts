@@ -1,18 +1,11 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { reportApiError, reportRenderError } from '@/core/api/reports';
-import { createFakeServer, settle, type Reply } from '@/core/api/testing/fakeServer';
-import { TEST_SETTINGS } from '@/core/config/testing/testSettings';
 import { logger } from '@/core/logger';
+import { type Reply, serve, settle } from '@/testing';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-
-function serve(reply: Reply = { status: 201 }) {
-  const server = createFakeServer(TEST_SETTINGS.apiUrl, { 'POST /client-errors': () => reply });
-  axios.defaults.adapter = server.adapter;
-  return server;
+function serveReports(reply: Reply = { status: 201 }) {
+  return serve({ 'POST /client-errors': () => reply });
 }
 
 function failedRequest(
@@ -70,7 +63,7 @@ describe('reportApiError', () => {
       { message: 'Upload step failed' },
     ],
   ])('reports %s', async (_, error, body) => {
-    const server = serve();
+    const server = serveReports();
 
     reportApiError(error);
     await settle();
@@ -81,7 +74,7 @@ describe('reportApiError', () => {
   });
 
   it('sends neither the failed request’s secrets nor the app’s headers', async () => {
-    const server = serve();
+    const server = serveReports();
     const login = failedRequest(
       { method: 'post', url: '/auth/login', token: 'access-tok', data: '{"password":"hunter22"}' },
       { status: 401, data: { error: 'Invalid email or password' } },
@@ -99,7 +92,7 @@ describe('reportApiError', () => {
   });
 
   it('a failed report is logged once, never retried, and never throws', async () => {
-    const server = serve({ status: 503 });
+    const server = serveReports({ status: 503 });
 
     expect(reportApiError(new Error('x'))).toBeUndefined();
     await settle();
@@ -144,7 +137,7 @@ describe('reportRenderError', () => {
     ],
     ['neither stack', withoutStack, undefined, { message: 'Boom', screen: 'ErrorBoundary' }],
   ])('reports %s', async (_, error, componentStack, body) => {
-    const server = serve();
+    const server = serveReports();
 
     reportRenderError(error, componentStack);
     await settle();

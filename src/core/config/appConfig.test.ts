@@ -1,9 +1,5 @@
 import { appConfig, deriveWsUrl, loadAppConfig } from '@/core/config/appConfig';
-import { TEST_SETTINGS } from '@/core/config/testing/testSettings';
-
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
+import { TEST_SETTINGS } from '@/testing';
 
 describe('deriveWsUrl', () => {
   it.each([

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { isRecord } from '@/core/guards';
+
 import type { BuildSettings } from '../../../app.config';
 
 export type AppConfig = Readonly<
@@ -14,8 +16,6 @@ export type AppConfig = Readonly<
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isFilled = (value: unknown) => isText(value) && value.length > 0;
 const isFlag = (value: unknown) => typeof value === 'boolean';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const CHECKS: Record<
   Exclude<keyof BuildSettings, 'googleClientId'>,

@@ -1,4 +1,4 @@
-import { constantsModule } from '@/core/config/testing/testSettings';
+import { constantsModule } from '@/testing/testSettings';
 
 type Identity = typeof import('@/core/config/identity');
 

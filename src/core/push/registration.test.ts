@@ -1,9 +1,6 @@
-import axios from 'axios';
-
-import { apiClient } from '@/core/api/client';
-import { createFakeServer, type Reply } from '@/core/api/testing/fakeServer';
 import { appConfig } from '@/core/config/appConfig';
 import { pushPlatform } from '@/platform/push';
+import { type Reply, serve, ok } from '@/testing';
 
 import {
   askForPushPermission,
@@ -17,7 +14,7 @@ import {
 } from './registration';
 
 jest.mock('@/core/config/appConfig', () => {
-  const { TEST_SETTINGS } = jest.requireActual('@/core/config/testing/testSettings');
+  const { TEST_SETTINGS } = jest.requireActual('@/testing/testSettings');
   return { appConfig: { ...TEST_SETTINGS, wsUrl: '' } };
 });
 jest.mock('expo-crypto', () => ({ randomUUID: () => '0b7e7c1e-5f4e-4d2a-9c61-2f8d3a1b9e40' }));
@@ -29,15 +26,13 @@ const { secureStoreMock } =
 const platformMock = jest.mocked(pushPlatform);
 
 const config = appConfig as { pushEnabled: boolean };
-let postReply: Reply = { status: 201, data: { success: true, data: null } };
-let deleteReply: Reply = { status: 200, data: { success: true, data: null } };
-const server = createFakeServer(appConfig.apiUrl, {
+let postReply: Reply = ok(null, 201);
+let deleteReply: Reply = ok(null);
+const server = serve({
   'POST /push-tokens': () => postReply,
   'DELETE /push-tokens': () => deleteReply,
   'POST /client-errors': () => ({ status: 204 }),
 });
-apiClient.defaults.adapter = server.adapter;
-axios.defaults.adapter = server.adapter;
 
 const tokenCalls = () => server.requests.filter((r) => r.path === '/push-tokens');
 
@@ -46,8 +41,8 @@ beforeEach(() => {
   secureStoreMock.clear();
   pushMock.reset();
   jest.clearAllMocks();
-  postReply = { status: 201, data: { success: true, data: null } };
-  deleteReply = { status: 200, data: { success: true, data: null } };
+  postReply = ok(null, 201);
+  deleteReply = ok(null);
   config.pushEnabled = true;
   setActiveChatOrder(null);
 });

@@ -1,36 +1,30 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import axios from 'axios';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { apiClient } from '@/core/api/client';
-import { createFakeServer, settle } from '@/core/api/testing/fakeServer';
 import { appConfig } from '@/core/config/appConfig';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { clearAuth, createAppStore, setAuthenticated } from '@/core/store';
 import { pushPlatform } from '@/platform/push';
+import { ok, serve, settle } from '@/testing';
 
 import { usePushNotifications } from './usePushNotifications';
 
 jest.mock('@/core/config/appConfig', () => {
-  const { TEST_SETTINGS } = jest.requireActual('@/core/config/testing/testSettings');
+  const { TEST_SETTINGS } = jest.requireActual('@/testing/testSettings');
   return { appConfig: { ...TEST_SETTINGS, wsUrl: '' } };
 });
 jest.mock('expo-crypto', () => ({ randomUUID: () => '0b7e7c1e-5f4e-4d2a-9c61-2f8d3a1b9e40' }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
 const { pushMock } =
   jest.requireMock<typeof import('@/platform/__mocks__/push')>('@/platform/push');
 const { keyValueMock } =
   jest.requireMock<typeof import('@/platform/__mocks__/keyValue')>('@/platform/keyValue');
 
-const server = createFakeServer(appConfig.apiUrl, {
-  'POST /push-tokens': () => ({ status: 201, data: { success: true, data: null } }),
-});
-apiClient.defaults.adapter = server.adapter;
-axios.defaults.adapter = server.adapter;
+const server = serve({ 'POST /push-tokens': () => ok(null, 201) });
 
 function setup() {
   const { store } = createAppStore();

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { useAppSelector } from '@/core/store';
+import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 import { pushPlatform, type PushData } from '@/platform/push';
 
 import { chatOrderFrom, deliveryOrderFrom, syncPushRegistration } from './registration';
@@ -24,7 +24,7 @@ export function routePushTap(data: PushData | null, queryClient: QueryClient): v
 
 // Follows the sign-in state: registers the device, routes taps and refreshes chat badges.
 export function usePushNotifications(): void {
-  const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const queryClient = useQueryClient();
   const launchTapHandled = useRef(false);
 

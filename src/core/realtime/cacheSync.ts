@@ -1,5 +1,6 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
+import { isRecord } from '@/core/guards';
 import { QUERY_KEYS } from '@/core/queryKeys';
 
 import type { RealtimeEvent } from './channel';
@@ -29,10 +30,6 @@ export function keysForEvent(event: RealtimeEvent): readonly QueryKey[] {
 }
 
 export type RiderPosition = { orderId: string; latitude: number; longitude: number; at?: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function riderPositionFrom(payload: Record<string, unknown>): RiderPosition | null {
   const { orderId, latitude, longitude, at } = payload;

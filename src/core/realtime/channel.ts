@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/guards';
+
 export type RealtimeEvent = {
   topic: unknown;
   event: string;
@@ -47,10 +49,6 @@ const URL_PATTERN = /^(wss?):\/\/([^/:?#]+)/i;
 export function retryDelay(attempt: number, closeCode: number): number {
   const factor = closeCode === 4429 ? 2 : 1;
   return Math.min(MAX_RETRY_DELAY_MS, 1000 * 2 ** attempt * factor);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseMessage(data: unknown): Record<string, unknown> | null {

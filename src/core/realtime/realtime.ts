@@ -1,8 +1,8 @@
-import { apiClient, SECURE_KEYS } from '@/core/api/client';
+import { apiClient } from '@/core/api/client';
 import { appConfig } from '@/core/config/appConfig';
 import { logger } from '@/core/logger';
+import { readAccessToken } from '@/core/session/tokens';
 import { appState } from '@/platform/appState';
-import { secureStore } from '@/platform/secureStore';
 
 import {
   createRealtimeChannel,
@@ -22,7 +22,7 @@ function sharedChannel(): RealtimeChannel {
     get WebSocketImpl() {
       return globalThis.WebSocket as unknown as SocketConstructor;
     },
-    readAccessToken: () => secureStore.getItem(SECURE_KEYS.accessToken),
+    readAccessToken,
     appState,
     renewSession: () => apiClient.get('/chat/unread'),
     // Configuration warnings must reach the console in production builds too, so not via logger.

@@ -1,3 +1,3 @@
 export * from './types';
-export { homeApi } from './homeApi';
-export { useBuyAgain, useCategories, useCities, useHomepage, useSelectedCity } from './hooks';
+export { homeApi } from './api';
+export { useBuyAgain, useCategories, useCities, useHomepage, useSelectedCity } from './queries';

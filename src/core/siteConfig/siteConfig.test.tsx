@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/api/client';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { createTestProviders } from '@/core/reference/testing/providers';
+import { createTestProviders } from '@/testing';
 
 import {
   DEFAULT_PRICING_CONFIG,
@@ -15,9 +15,7 @@ import {
   type PricingConfig,
 } from '.';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
+jest.mock('expo-constants', () => jest.requireActual('@/testing/testSettings').constantsModule());
 
 const gst9: PricingConfig = {
   cgst_percent: 9,

@@ -12,6 +12,7 @@ import {
 } from 'redux-persist';
 
 import { authTransform } from './authTransform';
+import { PERSIST_KEY } from './persistKeys';
 import { authReducer } from './slices/auth';
 import { buyNowReducer } from './slices/buyNow';
 import { cartArtworkReducer } from './slices/cartArtwork';
@@ -33,7 +34,7 @@ const rootReducer = combineReducers({
 
 type ClientState = ReturnType<typeof rootReducer>;
 
-export const PERSIST_KEY = 'root';
+export { PERSIST_KEY };
 
 const persistConfig: PersistConfig<ClientState> = {
   key: PERSIST_KEY,

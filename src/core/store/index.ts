@@ -11,15 +11,32 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 export { createAppStore } from './createAppStore';
 export { authTransform } from './authTransform';
 export { stateStorage } from './storage';
-export { setAuthenticated, clearAuth, setSessionRestored } from './slices/auth';
-export { setSelectedCityId, setUnserviceableCityName } from './slices/city';
-export { setTheme } from './slices/theme';
-export { completeOnboarding, setStudentPromptDone } from './slices/preferences';
-export { setBuyNowItem, clearBuyNowItem, type BuyNowItem } from './slices/buyNow';
-export { addRecentSearch, clearRecentSearches } from './slices/search';
+export {
+  setAuthenticated,
+  clearAuth,
+  setSessionRestored,
+  selectIsAuthenticated,
+  selectSessionRestored,
+} from './slices/auth';
+export {
+  setSelectedCityId,
+  setUnserviceableCityName,
+  selectSelectedCityId,
+  selectUnserviceableCityName,
+} from './slices/city';
+export { setTheme, selectThemeMode } from './slices/theme';
+export {
+  completeOnboarding,
+  setStudentPromptDone,
+  selectOnboardingDone,
+  selectStudentPromptDone,
+} from './slices/preferences';
+export { setBuyNowItem, clearBuyNowItem, selectBuyNowItem, type BuyNowItem } from './slices/buyNow';
+export { addRecentSearch, clearRecentSearches, selectRecentSearches } from './slices/search';
 export {
   setCartArtwork,
   removeCartArtwork,
   clearCartArtwork,
+  selectCartArtwork,
   type ArtworkFile,
 } from './slices/cartArtwork';

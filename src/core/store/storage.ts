@@ -1,6 +1,8 @@
 import { openKeyValue } from '@/platform/keyValue';
 
-const persisted = openKeyValue('dunmeral-persist');
+import { PERSIST_INSTANCE } from './persistKeys';
+
+const persisted = openKeyValue(PERSIST_INSTANCE);
 
 // The key-value store is synchronous; async only wraps each result (or throw) in a settled promise.
 export const stateStorage = {

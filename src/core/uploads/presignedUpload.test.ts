@@ -1,9 +1,5 @@
 import { putToPresignedUrl } from './presignedUpload';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-
 const { filesMock } =
   jest.requireMock<typeof import('@/platform/__mocks__/files')>('@/platform/files');
 

@@ -10,7 +10,8 @@ import {
 
 import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
-import { colors, home, tones } from '@/design/tokens';
+import { colors } from '@/design/tokens';
+import { contrastRatio } from '@/testing';
 
 import { Button, type ButtonVariant } from './Button';
 import { Input } from './Input';
@@ -57,19 +58,18 @@ describe('Button', () => {
     expect(buttonStyle().opacity).toBe(opacity);
   });
 
-  it.each<[ButtonVariant, string | undefined, string | undefined, string]>([
-    ['primary', home.headerBg, undefined, colors.white],
-    ['secondary', colors.white, home.headerBg, home.headerBg],
-    ['ghost', 'transparent', undefined, home.headerBg],
-    ['destructive', colors.white, '#F3B8B1', tones.danger.solid],
-    ['outline', colors.white, home.cardLine, colors.neutral[600]],
-  ])(
-    'the %s variant has its ground, border and indicator colour',
-    (variant, ground, border, ink) => {
-      render(<Button label="Go" variant={variant} loading />);
-      expect(buttonStyle().backgroundColor).toBe(ground);
-      expect(buttonStyle().borderColor).toBe(border);
-      expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(ink);
+  // Label and spinner must stay readable on the button's own ground (the white page for a ghost).
+  it.each<ButtonVariant>(['primary', 'secondary', 'ghost', 'destructive', 'outline'])(
+    'the %s variant draws its label and spinner readably on its ground',
+    (variant) => {
+      const { rerender } = render(<Button label="Go" variant={variant} />);
+      const ground = buttonStyle().backgroundColor;
+      const page = ground === 'transparent' ? colors.white : ground;
+      const label = StyleSheet.flatten(screen.getByText('Go').props.style).color;
+      rerender(<Button label="Go" variant={variant} loading />);
+      const spinner = screen.UNSAFE_getByType(ActivityIndicator).props.color;
+      expect(contrastRatio(label, page)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(spinner, page)).toBeGreaterThanOrEqual(3);
     },
   );
 

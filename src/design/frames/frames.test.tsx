@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEST_SAFE_AREA } from '@/core/reference/testing/safeArea';
+import { TEST_SAFE_AREA } from '@/testing';
 import { colors, home } from '@/design/tokens';
 
 import { BackButton, PressScreen, ScreenHeader } from '.';

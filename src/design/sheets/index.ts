@@ -7,3 +7,5 @@ export { FeedbackModalHost } from './FeedbackModalHost';
 export { ConfirmModalHost } from './ConfirmModalHost';
 export { SheetModal } from './SheetModal';
 export { sheetColors } from './sheetColors';
+export { createAnswerSlot, createHostSlot, type AnswerSlot, type HostSlot } from './slot';
+export { useHostSlot } from './useHostSlot';

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { Modal, Text } from 'react-native';
@@ -11,11 +12,9 @@ import {
   showConfirm,
   showFeedback,
 } from '.';
-import { feedbackSlot } from './feedback';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
+// The sheets' icon font is loaded up front, so no icon redraws itself after a test has ended.
+beforeAll(() => Ionicons.loadFont());
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -54,15 +53,13 @@ describe('feedback sheet', () => {
     expect(visibleModals()).toHaveLength(0);
   });
 
-  it('keeps the slot empty after its host unmounts, even if another registered later', () => {
-    const first = jest.fn();
-    const second = jest.fn();
-    const unregisterFirst = feedbackSlot.register(first);
-    feedbackSlot.register(second);
-    unregisterFirst();
-    showFeedback({ message: 'Nobody listens' });
-    expect(first).not.toHaveBeenCalled();
-    expect(second).not.toHaveBeenCalled();
+  it('keeps showing sheets on a newer host after an older host unmounts', () => {
+    // A remounted root mounts the new host before the old one's cleanup runs.
+    const older = mountHosts();
+    mountHosts();
+    older.unmount();
+    act(() => showFeedback({ message: 'Still heard' }));
+    expect(screen.getByText('Still heard')).toBeTruthy();
   });
 
   it.each([

@@ -3,6 +3,8 @@ import { colors } from './palette';
 import { GUTTER, extra, font, home, press, qc, radius, tones } from './theme';
 import * as entry from './themeTokens';
 
+import { contrastRatio } from '@/testing';
+
 const theme = { press, home, qc, tones, font, radius, GUTTER };
 const fromEntry = {
   press: entry.press,
@@ -37,17 +39,11 @@ describe('themeTokens', () => {
   });
 });
 
-describe('tile cycling', () => {
-  const pick = <T>(list: readonly T[], index: number) => list[index % list.length];
-
-  it.each([
-    [0, '#FCE7EF', '#EAF4FF', '#1D4F91'],
-    [5, '#E1F5EA', '#FFF8DB', '#7A5A00'],
-    [6, '#FCE7EF', '#EAF4FF', '#1D4F91'],
-    [13, '#FFF3CC', '#FFF1E6', '#9A4A0B'],
-  ])('tile %p', (index, tile, pastel, ink) => {
-    expect(pick(home.tiles, index)).toBe(tile);
-    expect([pick(qc.pastels, index), pick(qc.pastelInk, index)]).toEqual([pastel, ink]);
+describe('paired colours', () => {
+  it('every pastel has its own ink, readable on it', () => {
+    expect(qc.pastelInk).toHaveLength(qc.pastels.length);
+    const faint = qc.pastels.filter((ground, i) => contrastRatio(qc.pastelInk[i], ground) < 4.5);
+    expect(faint).toEqual([]);
   });
 });
 

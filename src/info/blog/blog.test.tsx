@@ -2,8 +2,8 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { router } from 'expo-router';
 
 import { apiClient } from '@/core/api/client';
-import { okReply, serveFake } from '@/core/api/testing/serve';
-import { createTestProviders } from '@/core/reference/testing/providers';
+import { ok as okReply, serve as serveFake } from '@/testing';
+import { createTestProviders } from '@/testing';
 
 import { BlogRail } from './BlogRail';
 import { usePostsFor } from './queries';

@@ -1,10 +1,10 @@
 import { Redirect, Stack } from 'expo-router';
 
-import { useAppSelector } from '@/core/store';
+import { selectIsAuthenticated, selectOnboardingDone, useAppSelector } from '@/core/store';
 
 export function AuthLayout() {
-  const onboardingDone = useAppSelector((s) => s.preferences.onboardingDone);
-  const signedIn = useAppSelector((s) => s.auth.isAuthenticated);
+  const onboardingDone = useAppSelector(selectOnboardingDone);
+  const signedIn = useAppSelector(selectIsAuthenticated);
   if (!onboardingDone) return <Redirect href="/(onboarding)" />;
   if (signedIn) return <Redirect href="/(tabs)" />;
   return (

@@ -2,8 +2,14 @@ import { Redirect, Tabs } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStudentStatus } from '@/accounts/student/hooks';
-import { setStudentPromptDone, useAppDispatch, useAppSelector } from '@/core/store';
+import { useStudentStatus } from '@/accounts/student/queries';
+import {
+  selectIsAuthenticated,
+  selectStudentPromptDone,
+  setStudentPromptDone,
+  useAppDispatch,
+  useAppSelector,
+} from '@/core/store';
 import { showTabBar } from '@/design/scroll';
 import { PressTabBar } from '@/shell/tabbar';
 
@@ -17,8 +23,8 @@ const renderTabBar = (props: React.ComponentProps<typeof PressTabBar>) => (
 const tabListeners = { focus: showTabBar };
 
 export function TabLayout() {
-  const signedIn = useAppSelector((s) => s.auth.isAuthenticated);
-  const studentPromptDone = useAppSelector((s) => s.preferences.studentPromptDone);
+  const signedIn = useAppSelector(selectIsAuthenticated);
+  const studentPromptDone = useAppSelector(selectStudentPromptDone);
   const dispatch = useAppDispatch();
   const status = useStudentStatus(signedIn && !studentPromptDone);
   const promptAnswered = status.data?.promptAnswered;

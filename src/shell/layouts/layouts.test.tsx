@@ -1,18 +1,14 @@
 import { Text } from 'react-native';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { apiClient } from '@/core/api/client';
-import { createTestProviders } from '@/core/reference/testing/providers';
 import { completeOnboarding, setAuthenticated, setStudentPromptDone } from '@/core/store';
+import { createTestProviders, type FakeService, ok, serve } from '@/testing';
 
+import { RootStack } from '../RootStack';
 import { AuthLayout } from './AuthLayout';
 import { OnboardingLayout } from './OnboardingLayout';
 import { StudentCheckLayout } from './StudentCheckLayout';
 import { TabLayout } from './TabLayout';
-
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
 
 const homeDrawn = jest.fn();
 const page = (label: string) =>
@@ -22,6 +18,8 @@ const page = (label: string) =>
   };
 
 const ROUTES = {
+  _layout: RootStack,
+  index: page('splash'),
   '(auth)/_layout': AuthLayout,
   '(auth)/login': page('login'),
   '(auth)/register': page('register'),
@@ -37,28 +35,40 @@ const ROUTES = {
   '(tabs)/orders': page('orders'),
   '(tabs)/cart': page('cart'),
   '(tabs)/profile': page('profile'),
+  'products/[slug]': page('product'),
+  search: page('search'),
+  about: page('about'),
+  'blog/index': page('blog'),
+  'account/select-city': page('select-city'),
+  'account/select-area': page('select-area'),
+  'account/edit-profile': page('edit-profile'),
+  'checkout/payment': page('payment'),
+  'wallet/add': page('wallet-add'),
+  'wallet/[id]': page('wallet-transaction'),
+  'orders/[id]': page('order'),
+  'orders/chat/[id]': page('order-chat'),
+  'track-order': page('track-order'),
 };
 
 type Reply = 'answered' | 'unanswered' | 'pending' | 'failing';
 const STATUS = { verified: false, verifiedUntil: null, declaredStudent: null, current: null };
 
-let get: jest.SpyInstance;
+let service: FakeService;
 function serveStudentStatus(reply: Reply) {
-  get = jest.spyOn(apiClient, 'get').mockImplementation((path: string) => {
-    if (path !== '/student') return Promise.reject(new Error(`unexpected ${path}`));
-    if (reply === 'pending') return new Promise(() => {});
-    if (reply === 'failing') return Promise.reject(new Error('Service unavailable'));
-    const data = { ...STATUS, promptAnswered: reply === 'answered' };
-    return Promise.resolve({ data: { success: true, data } });
+  service = serve({
+    'GET /student': () => {
+      if (reply === 'pending') return new Promise(() => {});
+      if (reply === 'failing') return { status: 503, data: { error: 'Service unavailable' } };
+      return ok({ ...STATUS, promptAnswered: reply === 'answered' });
+    },
   });
 }
-const studentCalls = () => get.mock.calls.filter(([p]) => p === '/student').length;
+const studentCalls = () => service.to('GET', '/student').length;
 
 beforeEach(() => {
   homeDrawn.mockClear();
   serveStudentStatus('unanswered');
 });
-afterEach(() => get.mockRestore());
 
 type Setup = { onboarded?: boolean; signedIn?: boolean; promptDone?: boolean; retry?: number };
 
@@ -92,13 +102,40 @@ describe('group guards', () => {
     expect(await screen.findByText(expected)).toBeTruthy();
   });
 
-  it('signing out on a tab leads to sign-in', async () => {
-    const { store } = await open('/(tabs)', { signedIn: true, promptDone: true });
-    expect(await screen.findByText('home')).toBeTruthy();
+  it.each<[string, Setup, string]>([
+    ['/checkout/payment?razorpayOrderId=o&total=1', {}, 'login'],
+    ['/wallet/add', {}, 'login'],
+    ['/wallet/tx-1', {}, 'login'],
+    ['/orders/123', {}, 'login'],
+    ['/orders/chat/123', {}, 'login'],
+    ['/account/edit-profile', {}, 'login'],
+    ['/account/select-city', {}, 'login'],
+    ['/track-order', {}, 'login'],
+    ['/wallet/add', { onboarded: false }, 'onboarding'],
+    ['/orders/123', { signedIn: true, promptDone: true }, 'order'],
+    ['/checkout/payment', { signedIn: true, promptDone: true }, 'payment'],
+    ['/blog', {}, 'blog'],
+    ['/about', { onboarded: false }, 'about'],
+    ['/products/visiting-cards', {}, 'product'],
+    ['/search', {}, 'search'],
+  ])('%s with %j lands on %s', async (url, setup, expected) => {
+    await open(url, setup);
+    expect(await screen.findByText(expected)).toBeTruthy();
+    if (expected === 'login')
+      expect(screen.queryByText(/payment|wallet|order|edit-profile/)).toBeNull();
+  });
+
+  it.each([
+    ['a tab', '/(tabs)', 'home'],
+    ['an account page', '/wallet/add', 'wallet-add'],
+  ])('signing out on %s leads to sign-in', async (_, url, shown) => {
+    const { store } = await open(url, { signedIn: true, promptDone: true });
+    expect(await screen.findByText(shown)).toBeTruthy();
     await act(async () => {
       store.dispatch({ type: 'auth/clearAuth' });
     });
     expect(await screen.findByText('login')).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
   });
 });
 

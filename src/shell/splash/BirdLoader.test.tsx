@@ -2,10 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BirdLoader } from './BirdLoader';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-
 describe('BirdLoader', () => {
   it('stays invisible until the page loads and reports ready once', () => {
     const onReady = jest.fn();

@@ -13,10 +13,7 @@ import { keyValueMock } from '@/platform/__mocks__/keyValue';
 
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
 const replace = jest.mocked(router.replace);
 

@@ -13,7 +13,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { type RootState, useAppSelector } from '@/core/store';
+import {
+  type RootState,
+  selectIsAuthenticated,
+  selectOnboardingDone,
+  selectSessionRestored,
+  useAppSelector,
+} from '@/core/store';
 import { home, press } from '@/design/tokens';
 
 import { BirdLoader } from './BirdLoader';
@@ -23,9 +29,9 @@ const GRADIENT = [press.night, home.headerDeep, '#17A34A'] as const;
 const STOPS = [0, 0.55, 1] as const;
 
 export function SplashScreen() {
-  const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
-  const sessionRestored = useAppSelector((s) => s.auth.sessionRestored);
-  const onboardingDone = useAppSelector((s) => s.preferences.onboardingDone);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
+  const sessionRestored = useAppSelector(selectSessionRestored);
+  const onboardingDone = useAppSelector(selectOnboardingDone);
   const { settled, markReady } = useSplashHold();
   const opacity = useSharedValue(1);
   const store = useStore<RootState>();

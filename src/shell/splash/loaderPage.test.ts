@@ -1,10 +1,6 @@
 import { birdMarkShapes } from './birdShapes';
 import { loaderPage } from './loaderPage';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
-
 describe('loaderPage', () => {
   const page = loaderPage();
 

@@ -1,13 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createTestProviders } from '@/core/reference/testing/providers';
 import { setAuthenticated, setSelectedCityId } from '@/core/store';
+import { createTestProviders } from '@/testing';
 
 import { PressTabBar } from './PressTabBar';
-
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
 
 const NAMES = ['index', 'products', 'orders', 'cart', 'profile'];
 const routes = NAMES.map((name) => ({

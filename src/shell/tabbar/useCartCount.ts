@@ -1,7 +1,7 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { useAppSelector } from '@/core/store';
+import { selectIsAuthenticated, selectSelectedCityId, useAppSelector } from '@/core/store';
 
 type CartCount = { item_count?: number | null };
 
@@ -10,8 +10,8 @@ type CartCount = { item_count?: number | null };
  * 0 while signed out or while nothing is cached.
  */
 export function useCartCount(): number {
-  const signedIn = useAppSelector((s) => s.auth.isAuthenticated);
-  const cityId = useAppSelector((s) => s.city.selectedCityId);
+  const signedIn = useAppSelector(selectIsAuthenticated);
+  const cityId = useAppSelector(selectSelectedCityId);
   const { data } = useQuery<CartCount, Error, number>({
     queryKey: QUERY_KEYS.cart(cityId),
     queryFn: skipToken,

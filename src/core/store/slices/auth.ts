@@ -25,7 +25,12 @@ const authSlice = createSlice({
       state.sessionRestored = true;
     },
   },
+  selectors: {
+    selectIsAuthenticated: (state) => state.isAuthenticated,
+    selectSessionRestored: (state) => state.sessionRestored,
+  },
 });
 
 export const { setAuthenticated, clearAuth, setSessionRestored } = authSlice.actions;
+export const { selectIsAuthenticated, selectSessionRestored } = authSlice.selectors;
 export const authReducer = authSlice.reducer;

@@ -29,7 +29,11 @@ const buyNowSlice = createSlice({
       state.item = null;
     },
   },
+  selectors: {
+    selectBuyNowItem: (state) => state.item,
+  },
 });
 
 export const { setBuyNowItem, clearBuyNowItem } = buyNowSlice.actions;
+export const { selectBuyNowItem } = buyNowSlice.selectors;
 export const buyNowReducer = buyNowSlice.reducer;

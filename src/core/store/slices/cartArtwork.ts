@@ -28,7 +28,11 @@ const cartArtworkSlice = createSlice({
       return {};
     },
   },
+  selectors: {
+    selectCartArtwork: (state, productId: string): ArtworkFile | undefined => state[productId],
+  },
 });
 
 export const { setCartArtwork, removeCartArtwork, clearCartArtwork } = cartArtworkSlice.actions;
+export const { selectCartArtwork } = cartArtworkSlice.selectors;
 export const cartArtworkReducer = cartArtworkSlice.reducer;

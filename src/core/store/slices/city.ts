@@ -23,7 +23,12 @@ const citySlice = createSlice({
       state.unserviceableCityName = action.payload;
     },
   },
+  selectors: {
+    selectSelectedCityId: (state) => state.selectedCityId,
+    selectUnserviceableCityName: (state) => state.unserviceableCityName,
+  },
 });
 
 export const { setSelectedCityId, setUnserviceableCityName } = citySlice.actions;
+export const { selectSelectedCityId, selectUnserviceableCityName } = citySlice.selectors;
 export const cityReducer = citySlice.reducer;

@@ -23,6 +23,10 @@ const preferencesSlice = createSlice({
       state.studentPromptDone = action.payload;
     },
   },
+  selectors: {
+    selectOnboardingDone: (state) => state.onboardingDone,
+    selectStudentPromptDone: (state) => state.studentPromptDone,
+  },
   extraReducers: (builder) => {
     // The next account to sign in gets its student status checked again.
     builder.addCase(clearAuth, (state) => {
@@ -32,4 +36,5 @@ const preferencesSlice = createSlice({
 });
 
 export const { completeOnboarding, setStudentPromptDone } = preferencesSlice.actions;
+export const { selectOnboardingDone, selectStudentPromptDone } = preferencesSlice.selectors;
 export const preferencesReducer = preferencesSlice.reducer;

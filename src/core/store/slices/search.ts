@@ -26,7 +26,11 @@ const searchSlice = createSlice({
       state.recentSearches = [];
     },
   },
+  selectors: {
+    selectRecentSearches: (state) => state.recentSearches,
+  },
 });
 
 export const { addRecentSearch, clearRecentSearches } = searchSlice.actions;
+export const { selectRecentSearches } = searchSlice.selectors;
 export const searchReducer = searchSlice.reducer;

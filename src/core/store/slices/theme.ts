@@ -14,7 +14,11 @@ const themeSlice = createSlice({
       state.mode = action.payload;
     },
   },
+  selectors: {
+    selectThemeMode: (state) => state.mode,
+  },
 });
 
 export const { setTheme } = themeSlice.actions;
+export const { selectThemeMode } = themeSlice.selectors;
 export const themeReducer = themeSlice.reducer;

@@ -1,17 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api/client';
-import { createTestProviders } from '@/core/reference/testing/providers';
+import { createTestProviders, type FakeService, ok, serve } from '@/testing';
 
 import {
   useSendStudentEmailCode,
   useSubmitStudentIdCard,
   useVerifyStudentEmailCode,
-} from './hooks';
+} from './queries';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
 jest.mock('./idCard', () => ({ uploadStudentIdCard: jest.fn(async () => 'student-id/key-1') }));
 
 const OLD = {
@@ -31,11 +27,15 @@ const NEW = {
   },
 };
 
-let post: jest.SpyInstance;
+let service: FakeService;
 beforeEach(() => {
-  post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { success: true, data: NEW } });
+  service = serve({
+    'POST /student/email/verify': () => ok(NEW),
+    'POST /student/id-card': () => ok(NEW),
+    'POST /student/email': () => ok(null),
+  });
 });
-afterEach(() => post.mockRestore());
+const posted = () => service.requests.map((request) => [request.path, request.body]);
 
 // The query cache tells its observers on a timer; let that land inside act.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -75,7 +75,7 @@ describe('student mutations', () => {
     async (_, run, call) => {
       const { queryClient, invalidate, wrapper } = await setup();
       await run(wrapper);
-      expect(post).toHaveBeenCalledWith(...call);
+      expect(posted()).toEqual([call]);
       expect(queryClient.getQueryData(['student'])).toEqual(NEW);
       expect(invalidate).toHaveBeenCalledWith({ queryKey: ['coupons', 'active'] });
     },
@@ -88,10 +88,9 @@ describe('student mutations', () => {
       result.current.mutateAsync({ email: ' me@svnit.ac.in ', collegeName: ' SVNIT  ' }),
     );
     await settle();
-    expect(post).toHaveBeenCalledWith('/student/email', {
-      email: 'me@svnit.ac.in',
-      collegeName: 'SVNIT',
-    });
+    expect(posted()).toEqual([
+      ['/student/email', { email: 'me@svnit.ac.in', collegeName: 'SVNIT' }],
+    ]);
     expect(queryClient.getQueryData(['student'])).toEqual(OLD);
     expect(invalidate).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import type { BuildSettings } from '../../../../app.config';
+import type { BuildSettings } from '../../app.config';
 
 // Build settings for tests; jest has no app manifest, so tests hand these to a mocked expo-constants.
 export const TEST_SETTINGS: BuildSettings = {

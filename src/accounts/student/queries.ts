@@ -1,16 +1,17 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { STUDENT_STATUS_STALE_MS } from '@/core/api/staleTimes';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { setStudentPromptDone, useAppDispatch } from '@/core/store';
 
-import { studentApi } from './studentApi';
+import { studentApi } from './api';
 import type { StudentIdFile, StudentPromptAnswer, StudentStatus } from './types';
 
 export function useStudentStatus(enabled = true) {
   return useQuery({
     queryKey: QUERY_KEYS.student,
     queryFn: studentApi.status,
-    staleTime: 30_000,
+    staleTime: STUDENT_STATUS_STALE_MS,
     enabled,
   });
 }

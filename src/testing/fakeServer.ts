@@ -1,4 +1,4 @@
-import {
+import axios, {
   AxiosError,
   AxiosHeaders,
   type AxiosAdapter,
@@ -11,6 +11,8 @@ export type SeenRequest = {
   /** Path below the API base, or the full URL for another host. */
   path: string;
   headers: Record<string, string>;
+  /** The query string as sent, parameters included, read back into names and texts. */
+  query: Record<string, string>;
   body: unknown;
 };
 
@@ -32,10 +34,12 @@ export function createFakeServer(apiUrl: string, routes: Record<string, Handler>
     for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
       if (value != null) headers[name.toLowerCase()] = String(value);
     }
+    const query = Object.fromEntries(new URL(axios.getUri(config), apiUrl).searchParams);
     const seen: SeenRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       path,
       headers,
+      query,
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
     };
     requests.push(seen);

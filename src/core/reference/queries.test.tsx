@@ -1,47 +1,37 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api/client';
 import { setAuthenticated, setSelectedCityId } from '@/core/store';
+import { createTestProviders, type FakeService, ok, serve } from '@/testing';
 
-import { useBuyAgain, useHomepage, useSelectedCity } from './hooks';
-import { createTestProviders } from './testing/providers';
-
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/core/config/testing/testSettings').constantsModule(),
-);
+import { useBuyAgain, useHomepage, useSelectedCity } from './queries';
 
 const CITIES = [
   { id: 'c1', name: 'Surat', state: 'Gujarat', price: 40 },
   { id: 'c2', name: 'Vadodara', state: 'Gujarat', price: 30 },
 ];
 
-const ok = (data: unknown) => ({ data: { success: true, data } });
-
-let get: jest.SpyInstance;
+let service: FakeService;
 beforeEach(() => {
-  get = jest.spyOn(apiClient, 'get').mockImplementation(async (path: string) => {
-    if (path === '/cities') return ok({ items: CITIES });
-    if (path === '/homepage') return ok({ blocks: [] });
-    if (path === '/user/buy-again') return ok({ items: [] });
-    throw new Error(`unexpected ${path}`);
+  service = serve({
+    'GET /cities': () => ok({ items: CITIES }),
+    'GET /homepage': () => ok({ blocks: [] }),
+    'GET /user/buy-again': () => ok({ items: [] }),
   });
 });
-afterEach(() => get.mockRestore());
 
-const paramsOf = (path: string) =>
-  get.mock.calls.filter(([p]) => p === path).map(([, config]) => config?.params);
+const queriesTo = (path: string) => service.to('GET', path).map((request) => request.query);
 
 describe('useHomepage', () => {
   it('sends city_id only once a city is selected, keeping the city-less entry cached', async () => {
     const { store, queryClient, wrapper } = await createTestProviders();
     const { result } = renderHook(() => useHomepage(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(paramsOf('/homepage')).toEqual([undefined]);
+    expect(queriesTo('/homepage')).toEqual([{}]);
 
     act(() => {
       store.dispatch(setSelectedCityId('c2'));
     });
-    await waitFor(() => expect(paramsOf('/homepage')).toEqual([undefined, { city_id: 'c2' }]));
+    await waitFor(() => expect(queriesTo('/homepage')).toEqual([{}, { city_id: 'c2' }]));
     expect(queryClient.getQueryData(['homepage', null])).toEqual({ blocks: [] });
     await waitFor(() =>
       expect(queryClient.getQueryData(['homepage', 'c2'])).toEqual({ blocks: [] }),
@@ -59,7 +49,7 @@ describe('useBuyAgain', () => {
     const { result } = renderHook(() => useBuyAgain(flag), { wrapper });
     await act(async () => {});
     expect(result.current.fetchStatus).toBe('idle');
-    expect(paramsOf('/user/buy-again')).toEqual([]);
+    expect(queriesTo('/user/buy-again')).toEqual([]);
   });
 
   it('fetches for a signed-in user with the selected city', async () => {
@@ -68,7 +58,7 @@ describe('useBuyAgain', () => {
     store.dispatch(setSelectedCityId('c1'));
     const { result } = renderHook(() => useBuyAgain(true), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(paramsOf('/user/buy-again')).toEqual([{ city_id: 'c1' }]);
+    expect(queriesTo('/user/buy-again')).toEqual([{ city_id: 'c1' }]);
     expect(queryClient.getQueryData(['homepage', 'buy-again', 'c1'])).toEqual([]);
   });
 });

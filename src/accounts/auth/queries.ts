@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/core/store';
 
-import { authApi } from './authApi';
+import { authApi } from './api';
 import { setUpSession, signOut } from './session';
 import type { LoginInput, RegisterInput, ResetPasswordInput } from './types';
 

@@ -1,20 +1,42 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { ADDRESSES_STALE_MS, PROFILE_STALE_MS } from '@/core/api/staleTimes';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { useAppSelector } from '@/core/store';
+import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 import { onErrorFeedback, showFeedback } from '@/design/sheets';
 
-import { profileApi } from './profileApi';
-import type { AddressInput } from './types';
+import { profileApi } from './api';
+import type { AddressInput, ProfileChanges, UserProfile } from './types';
 
-const FRESH_MS = 300000;
+// Signed-out screens (the contact form, the newsletter card) ask nothing of the service.
+export function useProfile() {
+  const signedIn = useAppSelector(selectIsAuthenticated);
+  return useQuery({
+    queryKey: QUERY_KEYS.profile,
+    queryFn: profileApi.get,
+    staleTime: PROFILE_STALE_MS,
+    enabled: signedIn,
+  });
+}
+
+export function useUpdateProfile() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (changes: ProfileChanges) => profileApi.update(changes),
+    onSuccess: (profile: UserProfile) => {
+      queryClient.setQueryData(QUERY_KEYS.profile, profile);
+      showFeedback({ type: 'success', message: 'Profile updated' });
+    },
+    onError: onErrorFeedback('Failed to update profile'),
+  });
+}
 
 export function useAddresses() {
-  const signedIn = useAppSelector((s) => s.auth.isAuthenticated);
+  const signedIn = useAppSelector(selectIsAuthenticated);
   return useQuery({
     queryKey: QUERY_KEYS.addresses,
     queryFn: profileApi.listAddresses,
-    staleTime: FRESH_MS,
+    staleTime: ADDRESSES_STALE_MS,
     enabled: signedIn,
   });
 }

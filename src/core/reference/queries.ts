@@ -1,21 +1,25 @@
 import { useQuery } from '@tanstack/react-query';
 
+import {
+  BUY_AGAIN_STALE_MS,
+  CATEGORIES_STALE_MS,
+  CITIES_STALE_MS,
+  HOMEPAGE_STALE_MS,
+} from '@/core/api/staleTimes';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { useAppSelector } from '@/core/store';
+import { selectIsAuthenticated, selectSelectedCityId, useAppSelector } from '@/core/store';
 
-import { homeApi } from './homeApi';
+import { homeApi } from './api';
 import type { City } from './types';
 
-const MINUTE = 60_000;
-
-const useSelectedCityId = () => useAppSelector((s) => s.city.selectedCityId);
+const useSelectedCityId = () => useAppSelector(selectSelectedCityId);
 
 export function useHomepage() {
   const cityId = useSelectedCityId();
   return useQuery({
-    queryKey: [...QUERY_KEYS.homepage, cityId ?? null],
+    queryKey: QUERY_KEYS.homepageFor(cityId),
     queryFn: () => homeApi.getHomepage(cityId),
-    staleTime: 5 * MINUTE,
+    staleTime: HOMEPAGE_STALE_MS,
   });
 }
 
@@ -23,7 +27,7 @@ export function useCategories() {
   return useQuery({
     queryKey: QUERY_KEYS.categories,
     queryFn: homeApi.getCategories,
-    staleTime: 10 * MINUTE,
+    staleTime: CATEGORIES_STALE_MS,
   });
 }
 
@@ -31,17 +35,17 @@ export function useCities() {
   return useQuery({
     queryKey: QUERY_KEYS.cities,
     queryFn: homeApi.getCities,
-    staleTime: 60 * MINUTE,
+    staleTime: CITIES_STALE_MS,
   });
 }
 
 export function useBuyAgain(enabled: boolean) {
   const cityId = useSelectedCityId();
-  const signedIn = useAppSelector((s) => s.auth.isAuthenticated);
+  const signedIn = useAppSelector(selectIsAuthenticated);
   return useQuery({
-    queryKey: [...QUERY_KEYS.homepage, 'buy-again', cityId ?? null],
+    queryKey: QUERY_KEYS.buyAgain(cityId),
     queryFn: () => homeApi.getBuyAgain(cityId),
-    staleTime: 5 * MINUTE,
+    staleTime: BUY_AGAIN_STALE_MS,
     enabled: enabled && signedIn,
   });
 }

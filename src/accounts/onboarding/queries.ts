@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { ONBOARDING_SLIDES_STALE_MS } from '@/core/api/staleTimes';
 import { QUERY_KEYS } from '@/core/queryKeys';
 
 import { onboardingApi } from './slides';
@@ -8,6 +9,6 @@ export function useOnboardingSlides() {
   return useQuery({
     queryKey: QUERY_KEYS.onboarding.slides,
     queryFn: onboardingApi.getSlides,
-    staleTime: Infinity,
+    staleTime: ONBOARDING_SLIDES_STALE_MS,
   });
 }

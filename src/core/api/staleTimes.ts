@@ -1,0 +1,20 @@
+// How long a read stays fresh before a new use refetches it, one name per kind of read.
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+
+/** The query cache's default for every read that names none of its own. */
+export const READ_STALE_MS = 5 * MINUTE;
+
+export const PROFILE_STALE_MS = 5 * MINUTE;
+export const ADDRESSES_STALE_MS = 5 * MINUTE;
+export const STUDENT_STATUS_STALE_MS = 30 * SECOND;
+/** The slides never change during a run. */
+export const ONBOARDING_SLIDES_STALE_MS = Infinity;
+
+export const HOMEPAGE_STALE_MS = 5 * MINUTE;
+export const BUY_AGAIN_STALE_MS = 5 * MINUTE;
+export const CATEGORIES_STALE_MS = 10 * MINUTE;
+export const CITIES_STALE_MS = 60 * MINUTE;
+
+export const PRODUCTS_STALE_MS = 5 * MINUTE;
+export const CART_STALE_MS = 30 * SECOND;
