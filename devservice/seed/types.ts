@@ -10,6 +10,7 @@ import type {
   ProductOption,
 } from '../../src/catalog/products/types';
 import type { CartItem } from '../../src/commerce/cart/types';
+import type { WalletSummary } from '../../src/commerce/wallet/types';
 import type { City } from '../../src/core/reference/types';
 
 export type SeedCity = City & { price: number; latitude: number; longitude: number };
@@ -288,15 +289,8 @@ export interface SeedCart {
   lines: SeedCartLine[];
 }
 
-export interface SeedWallet {
-  balance_paise: number;
-  bonus_balance_paise: number;
-  topups_enabled: boolean;
-  wallet_payments_enabled: boolean;
-  min_topup: number;
-  max_topup: number;
-  quick_amounts: number[];
-}
+/** A customer's wallet as GET "/wallet" sends it. */
+export type SeedWallet = WalletSummary;
 
 export interface Seed {
   cities: SeedCity[];

@@ -12,6 +12,7 @@ export function routerModule() {
   return {
     router: {
       push: jest.fn(),
+      navigate: jest.fn(),
       replace: jest.fn(),
       back: jest.fn(),
       canGoBack: jest.fn(() => true),

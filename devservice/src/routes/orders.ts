@@ -1,6 +1,8 @@
 import { z } from 'zod';
 
 import type { SeedOrder } from '../../seed/types';
+import type { PagedList } from '../../../src/core/api/client';
+import type { Order } from '../../../src/orders/list/types';
 import { ok } from '../http/errors';
 import { parse } from '../http/validate';
 import type { Area } from './area';
@@ -11,7 +13,7 @@ const listQuery = z.strictObject({
 });
 
 // The list item as the app reads it; the service's own bookkeeping fields stay behind.
-function orderOf(order: SeedOrder) {
+function orderOf(order: SeedOrder): Order {
   return {
     id: order.id,
     status: order.status,
@@ -33,6 +35,9 @@ export const ordersArea: Area = (api, service) => {
       .filter((o) => o.user_id === user.id)
       .sort((a, b) => b.created_at.localeCompare(a.created_at));
     const start = (page - 1) * limit;
-    return ok({ items: mine.slice(start, start + limit).map(orderOf), total: mine.length });
+    return ok<PagedList<Order>>({
+      items: mine.slice(start, start + limit).map(orderOf),
+      total: mine.length,
+    });
   });
 };

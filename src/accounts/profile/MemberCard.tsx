@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/design/text';
-import { colors, font, home } from '@/design/tokens';
+import { colors, font, home, press } from '@/design/tokens';
 
 import { CardPill } from './CardPill';
 import { initialOf } from './profileView';
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   details: { flex: 1, gap: 2 },
   caption: { fontFamily: font.textBold, fontSize: 10, letterSpacing: 1.6, color: home.heroGold },
   name: { fontFamily: font.display, fontSize: 19, lineHeight: 24, color: home.title },
-  line: { fontFamily: font.text, fontSize: 12.5, color: home.sub },
+  line: { fontFamily: font.text, fontSize: 12.5, color: press.inkSoft },
   pillRing: { borderWidth: 1, borderColor: GOLD_LINE },
 });

@@ -10,20 +10,15 @@ import {
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import { ok, serve } from '@/accounts/auth/testing/authTestKit';
-import type { Handler, Reply } from '@/testing';
-import { createTestProviders } from '@/testing';
 import { setAuthenticated } from '@/core/store';
 import { ConfirmModalHost } from '@/design/sheets';
 import { share } from '@/platform/share';
+import { createTestProviders, ok, serve, type Handler, type Reply } from '@/testing';
 
 import { ProfileScreen } from './ProfileScreen';
 import { firstNameOf, initialOf, shareMessageOf, studentRowOf } from './profileView';
 
-jest.mock('expo-constants', () => jest.requireActual('@/testing/testSettings').constantsModule());
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
 const student = (over: object = {}) => ({
   verified: false,

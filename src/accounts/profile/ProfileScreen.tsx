@@ -9,27 +9,26 @@ import {
 
 import { useLogout } from '@/accounts/auth';
 import { useStudentStatus } from '@/accounts/student';
-import { useWishlist } from '@/catalog';
-import { formatCoins, useWallet } from '@/commerce';
+import { useWishlist } from '@/catalog/wishlist';
+import { formatCoins, useWallet } from '@/commerce/wallet';
 import { appVersion } from '@/core/config/identity';
 import { useSiteConfig } from '@/core/siteConfig';
-import { useAppSelector } from '@/core/store';
+import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 import { Button } from '@/design/controls';
 import { ScreenHeader } from '@/design/frames';
+import { handleTabBarScroll, useTabBarHeight } from '@/design/scroll';
 import { HeartIcon, PackageIcon, PinIcon } from '@/design/icons';
 import { MenuGroup, MenuRow } from '@/design/menus';
 import { Text } from '@/design/text';
-import { font, GUTTER, home, tones } from '@/design/tokens';
-import { useOrders } from '@/orders';
-import { handleTabBarScroll, useTabBarHeight } from '@/design/scroll';
+import { font, GUTTER, home, press, tones } from '@/design/tokens';
+import { useOrders } from '@/orders/list';
 
 import { MemberCard } from './MemberCard';
 import { handleLogout, handleShare, LogoutLineIcon } from './profileActions';
 import { profileMenu } from './profileMenu';
+import { useAddresses, useProfile } from './queries';
 import { firstNameOf, studentRowOf } from './profileView';
 import { StatTile } from './StatTile';
-import { useAddresses } from './useAddresses';
-import { useProfile } from './useProfile';
 import { WalletCard } from './WalletCard';
 
 const TAGLINE = ['Your Prints.', 'Your Way.'];
@@ -53,7 +52,7 @@ export function ProfileScreen() {
   const ordersTotal = useOrders().data?.pages[0]?.total;
   const wishlist = useWishlist().data;
   // Signing out clears the cache under this screen; nothing is asked for again without a session.
-  const signedIn = useAppSelector((s) => s.auth.isAuthenticated);
+  const signedIn = useAppSelector(selectIsAuthenticated);
   const wallet = useWallet(signedIn).data;
   const student = studentRowOf(useStudentStatus(signedIn).data);
   const siteConfig = useSiteConfig().data;
@@ -153,7 +152,7 @@ const styles = StyleSheet.create({
   version: {
     fontFamily: font.text,
     fontSize: 12,
-    color: home.sub,
+    color: press.inkSoft,
     textAlign: 'center',
     marginTop: 2,
   },

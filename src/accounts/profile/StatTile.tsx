@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/design/text';
-import { font, home } from '@/design/tokens';
+import { font, home, press } from '@/design/tokens';
 
 export type StatTileProps = {
   icon: ReactNode;
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   count: { fontFamily: font.display, fontSize: 22, lineHeight: 26, color: home.title },
-  label: { fontFamily: font.textSemi, fontSize: 12.5, color: home.sub },
+  label: { fontFamily: font.textSemi, fontSize: 12.5, color: press.inkSoft },
 });

@@ -6,7 +6,6 @@ import { colors, font, home } from '@/design/tokens';
 
 import { CardPill } from './CardPill';
 
-const CAPTION = 'rgba(255,255,255,0.78)';
 const GLYPH_TILE = 'rgba(255,255,255,0.16)';
 
 function WalletGlyph() {
@@ -46,9 +45,7 @@ export function WalletCard({
       </View>
       <View style={styles.texts}>
         <Text style={styles.caption}>ZORVA WALLET</Text>
-        <Text numberOfLines={1} style={styles.coins}>
-          {coins ?? '-'}
-        </Text>
+        <Text style={styles.coins}>{coins ?? '-'}</Text>
       </View>
       <CardPill label={topupsEnabled ? 'Add money' : 'Open'} color={home.brandDeep} />
     </Pressable>
@@ -59,22 +56,23 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 20,
-    backgroundColor: home.brand,
+    // The deeper brand green: white text on it stays readable (the lighter one gives 3.3:1).
+    backgroundColor: home.brandDeep,
   },
   pressed: { opacity: 0.85 },
   glyph: {
-    width: 42,
-    height: 42,
-    borderRadius: 14,
+    width: 38,
+    height: 38,
+    borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: GLYPH_TILE,
   },
   texts: { flex: 1, gap: 2 },
-  caption: { fontFamily: font.textBold, fontSize: 10, letterSpacing: 1.6, color: CAPTION },
-  coins: { fontFamily: font.display, fontSize: 21, lineHeight: 26, color: colors.white },
+  caption: { fontFamily: font.textBold, fontSize: 10, letterSpacing: 1.6, color: colors.white },
+  coins: { fontFamily: font.display, fontSize: 19, lineHeight: 24, color: colors.white },
 });

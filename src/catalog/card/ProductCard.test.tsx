@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { createTestProviders } from '@/testing';
 import { setAuthenticated } from '@/core/store';
 
-import { ok, serve } from '../configure/testing';
+import { ok, serve } from '@/testing/catalogService';
 import type { ProductSummary } from '../products';
 import { ProductCard } from './ProductCard';
 

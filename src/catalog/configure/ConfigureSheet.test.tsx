@@ -7,7 +7,7 @@ import { setAuthenticated } from '@/core/store';
 import { PRODUCT } from '../configurator/testing/product';
 import type { ProductDetail } from '../products';
 import ConfigureDrawer from './ConfigureDrawer';
-import { sheetsOfEachTest, serve } from './testing';
+import { sheetsOfEachTest, serve } from '@/testing/catalogService';
 import { useConfigureState } from './useConfigureState';
 
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));

@@ -6,7 +6,7 @@ import { setAuthenticated, setCartArtwork } from '@/core/store';
 import { documentPicker } from '@/platform/documentPicker';
 
 import { PRODUCT } from '../configurator/testing/product';
-import { sheetsOfEachTest, ok, serve, STORAGE_URL } from './testing';
+import { sheetsOfEachTest, ok, serve, STORAGE_URL } from '@/testing/catalogService';
 import { ADDED_MS, useConfigureState } from './useConfigureState';
 
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));

@@ -7,7 +7,7 @@ import { createTestProviders } from '@/testing';
 import { setAuthenticated } from '@/core/store';
 import { share } from '@/platform/share';
 
-import { ok, serve } from '../configure/testing';
+import { ok, serve } from '@/testing/catalogService';
 import { PRODUCT } from '../configurator/testing/product';
 import type { ProductDetail } from '../products';
 import { ProductDetailScreen } from './ProductDetailScreen';

@@ -4,7 +4,7 @@ import type { Reply } from '@/testing';
 import { createTestProviders } from '@/testing';
 import { setAuthenticated } from '@/core/store';
 
-import { sheetsOfEachTest, ok, serve } from '../configure/testing';
+import { sheetsOfEachTest, ok, serve } from '@/testing/catalogService';
 import { useIsWishlisted, useWishlist, useWishlistToggle } from './queries';
 
 const saved = (...ids: string[]) => ok({ items: ids.map((id) => ({ id, slug: id, name: id })) });

@@ -1,19 +1,18 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { WISHLIST_STALE_MS } from '@/core/api/staleTimes';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { useAppSelector } from '@/core/store';
+import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 import { onErrorFeedback } from '@/design/sheets';
 
 import { wishlistApi } from './api';
 
-const WISHLIST_FRESH_MS = 60_000;
-
 export function useWishlist() {
-  const signedIn = useAppSelector((s) => s.auth.isAuthenticated);
+  const signedIn = useAppSelector(selectIsAuthenticated);
   return useQuery({
     queryKey: QUERY_KEYS.wishlist,
     queryFn: wishlistApi.list,
-    staleTime: WISHLIST_FRESH_MS,
+    staleTime: WISHLIST_STALE_MS,
     enabled: signedIn,
   });
 }

@@ -18,3 +18,8 @@ export const CITIES_STALE_MS = 60 * MINUTE;
 
 export const PRODUCTS_STALE_MS = 5 * MINUTE;
 export const CART_STALE_MS = 30 * SECOND;
+export const SITE_CONFIG_STALE_MS = 60 * MINUTE;
+
+export const WISHLIST_STALE_MS = MINUTE;
+export const WALLET_SUMMARY_STALE_MS = 30 * SECOND;
+export const ORDERS_STALE_MS = MINUTE;

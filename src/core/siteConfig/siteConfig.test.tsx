@@ -2,7 +2,6 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/api/client';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { createTestProviders } from '@/testing';
 
 import {
   DEFAULT_PRICING_CONFIG,
@@ -14,8 +13,7 @@ import {
   type OrderBill,
   type PricingConfig,
 } from '.';
-
-jest.mock('expo-constants', () => jest.requireActual('@/testing/testSettings').constantsModule());
+import { createTestProviders } from '@/testing';
 
 const gst9: PricingConfig = {
   cgst_percent: 9,

@@ -1,18 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/design/text';
 import { GUTTER, font, home } from '@/design/tokens';
 
-type Props = { title: string; showBack?: boolean };
+import { goBackOrHome } from './BackButton';
 
-function goBack() {
-  // A page opened from a link has nothing to go back to.
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)');
-}
+type Props = { title: string; showBack?: boolean };
 
 // The frame of a screen that is not built yet: its title and a way back.
 export function PlaceholderScreen({ title, showBack = true }: Props) {
@@ -21,7 +16,7 @@ export function PlaceholderScreen({ title, showBack = true }: Props) {
     <View style={[styles.root, { paddingTop: insets.top + 8 }]}>
       {showBack && (
         <Pressable
-          onPress={goBack}
+          onPress={goBackOrHome}
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}

@@ -9,6 +9,8 @@ import { colors, font, GUTTER, home } from '@/design/tokens';
 
 import { BackButton } from './BackButton';
 import { HeaderTagline } from './HeaderTagline';
+import { HeaderTitle } from './HeaderTitle';
+import { TITLE_LINE_HEIGHT, TITLE_SIZE } from './titleSize';
 
 export const DEFAULT_TAGLINE = ['Print More.', 'Create More.'] as const;
 
@@ -63,19 +65,14 @@ export function ScreenHeader({
                 {eyebrow.toUpperCase()}
               </Text>
             ) : null}
-            <Text
-              accessibilityRole="header"
-              numberOfLines={2}
-              adjustsFontSizeToFit
-              minimumFontScale={0.75}
+            <HeaderTitle
+              title={title}
               style={[
                 styles.title,
                 dark ? styles.titleDark : styles.titleLight,
                 eyebrow ? styles.belowEyebrow : null,
               ]}
-            >
-              {title}
-            </Text>
+            />
             {subtitle ? (
               <Text style={[styles.subtitle, dark ? styles.subtitleDark : styles.subtitleLight]}>
                 {subtitle}
@@ -109,7 +106,7 @@ const styles = StyleSheet.create({
   eyebrow: { fontFamily: font.textBold, fontSize: 10.5, letterSpacing: 1.8 },
   eyebrowDark: { color: home.heroGold },
   eyebrowLight: { color: home.sub },
-  title: { fontFamily: font.display, fontSize: 30, lineHeight: 36 },
+  title: { fontFamily: font.display, fontSize: TITLE_SIZE, lineHeight: TITLE_LINE_HEIGHT },
   titleDark: { color: colors.white },
   titleLight: { color: home.title },
   belowEyebrow: { marginTop: 4 },

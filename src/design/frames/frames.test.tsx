@@ -4,14 +4,13 @@ import { StatusBar } from 'expo-status-bar';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEST_SAFE_AREA } from '@/testing';
+import { KeyboardAware } from '@/design/controls';
 import { colors, home } from '@/design/tokens';
+import { TEST_SAFE_AREA } from '@/testing';
 
 import { BackButton, PressScreen, ScreenHeader } from '.';
 
-jest.mock('expo-router', () => ({
-  router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
 const mockedRouter = jest.mocked(router);
 
@@ -97,6 +96,15 @@ describe('ScreenHeader', () => {
   });
 });
 
+it('a long title keeps to two lines and may shrink to 22.5 before it is cut', () => {
+  draw(
+    <ScreenHeader title="Frequently asked questions about printing and delivery" tone="green" />,
+  );
+  const title = screen.getByRole('header');
+  expect(title.props).toMatchObject({ numberOfLines: 2, adjustsFontSizeToFit: true });
+  expect(30 * title.props.minimumFontScale).toBe(22.5);
+});
+
 describe('BackButton', () => {
   it.each([
     [true, 'back'],
@@ -142,4 +150,24 @@ describe('PressScreen', () => {
     expect(scroll.findAllByProps({ testID: 'press-screen-footer' })).toHaveLength(0);
     expect(flat(scroll.props.contentContainerStyle).paddingBottom).toBe(24);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with keyboard %s wraps the page, footer included, in the keyboard frame: %s',
+    (keyboard, n) => {
+      draw(
+        <PressScreen title="Edit" keyboard={keyboard} footer={<Text>Save</Text>}>
+          <Text>Form</Text>
+        </PressScreen>,
+      );
+      const frames = screen.UNSAFE_queryAllByType(KeyboardAware);
+      expect(frames).toHaveLength(n);
+      if (n)
+        expect(frames[0].findAllByProps({ testID: 'press-screen-footer' }).length).toBeGreaterThan(
+          0,
+        );
+    },
+  );
 });

@@ -1,5 +1,5 @@
-export { PlaceholderScreen } from './PlaceholderScreen';
 export { BackButton, goBackOrHome } from './BackButton';
 export { HeaderTagline } from './HeaderTagline';
 export { DEFAULT_TAGLINE, ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { PressScreen, type PressScreenProps } from './PressScreen';
+export { PlaceholderScreen } from './PlaceholderScreen';

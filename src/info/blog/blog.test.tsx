@@ -2,8 +2,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { router } from 'expo-router';
 
 import { apiClient } from '@/core/api/client';
-import { ok as okReply, serve as serveFake } from '@/testing';
-import { createTestProviders } from '@/testing';
+import { createTestProviders, ok as okReply, serve as serveFake } from '@/testing';
 
 import { BlogRail } from './BlogRail';
 import { usePostsFor } from './queries';

@@ -1,5 +1,7 @@
 import type { FeedbackOptions } from '@/design/sheets';
-import { captureSheets, ok, serve as serveRoutes, type Handler } from '@/testing';
+import { captureSheets } from './sheets';
+import { ok, serve as serveRoutes } from './service';
+import type { Handler } from './fakeServer';
 
 export { ok };
 
