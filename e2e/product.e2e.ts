@@ -105,7 +105,11 @@ test('a customer configures the stickers, uploads a PDF, adds them and edits the
     .getByRole('radio', { name: /(^| )500\s*pieces/ })
     .filter({ visible: true })
     .click();
-  await page.getByRole('checkbox', { name: 'White ink' }).filter({ visible: true }).click();
+  // A press with no time between down and up is dropped inside the sideways chip row.
+  await page
+    .getByRole('checkbox', { name: 'White ink' })
+    .filter({ visible: true })
+    .click({ delay: 100 });
   await button(page, /^Size: /).click();
   await text(page, 'Custom').click();
   await text(page, 'Enter width and height for your custom size.').waitFor();
