@@ -58,7 +58,12 @@ const config: ExpoConfig = {
   scheme: 'kelvandor',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: 'in.kelvandor.app', versionCode: 1 },
+  android: {
+    package: 'in.kelvandor.app',
+    versionCode: 1,
+    // In-app updates hand the downloaded package to the system installer.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+  },
   web: { output: 'single', bundler: 'metro' },
   // On the web each route is its own chunk, loaded the first time it is opened.
   plugins: [

@@ -1,3 +1,4 @@
+import { X509Certificate, createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 
 import { type Browser, chromium } from 'playwright-core';
@@ -19,10 +20,16 @@ export function findChromium(): string {
   return found;
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+/** The SPKI pin Chromium takes to accept exactly this (self-signed) certificate. */
+export function spkiPin(certificatePem: string): string {
+  const der = new X509Certificate(certificatePem).publicKey.export({ type: 'spki', format: 'der' });
+  return createHash('sha256').update(der).digest('base64');
+}
+
+export function launchChromium(options: { trustCertificate?: string } = {}): Promise<Browser> {
+  const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (options.trustCertificate) {
+    args.push(`--ignore-certificate-errors-spki-list=${spkiPin(options.trustCertificate)}`);
+  }
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }

@@ -14,6 +14,8 @@
  * A test fails when a page it opened threw an uncaught error or wrote a console error of the
  * app's own; `open({ allowErrors: [/.../] })` names the ones a test causes on purpose.
  *
+ * `stackForFile({ secure: true })` points the app at the service's https listener instead.
+ *
  * The web build carries the API address it was exported with. The static server rewrites
  * that address (and the file host's) in the served scripts to the running dev service, so
  * one `npm run export:web` serves every run, whatever ports it gets.
@@ -176,7 +178,7 @@ function bakedSetting(scripts: string[], name: string): string {
  * dev service, and a blank page of the same origin for seeding storage.
  */
 export function serveWebBuild(
-  service: RunningDevService,
+  service: Pick<RunningDevService, 'url' | 'apiUrl'>,
   buildDir = WEB_BUILD,
 ): Promise<StaticServer> {
   if (!existsSync(join(buildDir, 'index.html'))) {
@@ -200,16 +202,27 @@ const APP_HEADERS = {
   'x-device-id': 'e2e-harness',
 };
 
-export async function startStack(
-  options: { tokenTtlSeconds?: number; buildDir?: string } = {},
-): Promise<Stack> {
+export type StackOptions = {
+  tokenTtlSeconds?: number;
+  buildDir?: string;
+  /**
+   * Points the app at the service's https listener (its self-signed certificate made at start,
+   * which Chromium is told to accept), so remote fonts, campaign images and update packages,
+   * which the app takes only over https, are sent and used.
+   */
+  secure?: boolean;
+};
+
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const service = await startDevService({
     port: 0,
+    httpsPort: options.secure ? 0 : undefined,
     tokenTtlSeconds: options.tokenTtlSeconds,
     logRequests: false,
   });
-  const web = await serveWebBuild(service, options.buildDir);
-  const browser = await launchChromium();
+  const tls = service.https;
+  const web = await serveWebBuild(tls ?? service, options.buildDir);
+  const browser = await launchChromium({ trustCertificate: tls?.certificate });
   const contexts = new Set<BrowserContext>();
   const problems: string[] = [];
 
@@ -284,7 +297,7 @@ export async function startStack(
 }
 
 /** The stack of one test file, with its lifecycle registered on node:test's hooks. */
-export function stackForFile(options: Parameters<typeof startStack>[0] = {}): Stack {
+export function stackForFile(options: StackOptions = {}): Stack {
   let running: Stack | undefined;
   const stack = (): Stack => {
     if (!running) throw new Error('the stack starts before the first test');

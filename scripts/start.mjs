@@ -2,11 +2,15 @@
 import { spawn } from 'node:child_process';
 
 const port = process.env.DEVSERVICE_PORT ?? '4000';
+// With DEVSERVICE_HTTPS_PORT the app talks to the service's https listener, which sends font
+// sets, campaign images and update packages.
+const httpsPort = process.env.DEVSERVICE_HTTPS_PORT;
+const base = httpsPort ? `https://127.0.0.1:${httpsPort}` : `http://127.0.0.1:${port}`;
 const env = {
   ...process.env,
   DEVSERVICE_PORT: port,
-  EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${port}/v1/app`,
-  EXPO_PUBLIC_CDN_URL: process.env.EXPO_PUBLIC_CDN_URL ?? `http://127.0.0.1:${port}/cdn`,
+  EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `${base}/v1/app`,
+  EXPO_PUBLIC_CDN_URL: process.env.EXPO_PUBLIC_CDN_URL ?? `${base}/cdn`,
   EXPO_PUBLIC_APP_ENV: process.env.EXPO_PUBLIC_APP_ENV ?? 'development',
 };
 

@@ -28,8 +28,8 @@ export function defaultSeed(passwords: { demo: string; second: string }): Seed {
     campaign: campaignFeed,
     release,
     places,
-    carts,
     wallets,
     wishlists,
+    carts,
   });
 }

@@ -9,8 +9,8 @@ import type {
   ProductDetail,
   ProductOption,
 } from '../../src/catalog/products/types';
-import type { CartItem } from '../../src/commerce/cart/types';
 import type { WalletSummary } from '../../src/commerce/wallet/types';
+import type { CartItem } from '../../src/commerce/cart/types';
 import type { City } from '../../src/core/reference/types';
 
 export type SeedCity = City & { price: number; latitude: number; longitude: number };
@@ -271,6 +271,8 @@ export interface SeedPlace {
   longitude: number;
 }
 
+/** A customer's wallet as GET "/wallet" sends it. */
+export type SeedWallet = WalletSummary;
 /** One stored cart line: the configuration as posted; prices are worked out at each read. */
 export type SeedCartLine = Pick<
   CartItem,
@@ -289,9 +291,6 @@ export interface SeedCart {
   lines: SeedCartLine[];
 }
 
-/** A customer's wallet as GET "/wallet" sends it. */
-export type SeedWallet = WalletSummary;
-
 export interface Seed {
   cities: SeedCity[];
   categories: SeedCategory[];
@@ -306,9 +305,9 @@ export interface Seed {
   campaign: SeedCampaignFeed;
   release: SeedRelease | null;
   places: SeedPlace[];
-  carts: SeedCart[];
   /** Per customer id; a customer without an entry has an empty wallet. */
   wallets: Record<string, SeedWallet>;
   /** Saved product slugs per customer id, newest first. */
   wishlists: Record<string, string[]>;
+  carts: SeedCart[];
 }

@@ -1,3 +1,5 @@
+import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
+
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -6,6 +8,7 @@ import { defaultSeed } from '../seed';
 import type { Seed } from '../seed/types';
 import { registerControl } from './control/routes';
 import { resolveCdn } from './http/cdn';
+import { makeLoopbackCertificate } from './http/tls';
 import { ApiError } from './http/errors';
 import { checkBodyDepth } from './http/validate';
 import { registerRealtime } from './realtime/routes';
@@ -211,13 +214,40 @@ export interface RunningDevService {
   url: string;
   apiUrl: string;
   wsUrl: string;
+  /** Set when the https listener runs. */
+  https?: {
+    url: string;
+    apiUrl: string;
+    wsUrl: string;
+    /** The self-signed certificate (PEM) made for this run. */
+    certificate: string;
+  };
   close(): Promise<void>;
 }
 
-/** Starts the service on 127.0.0.1 (port 0 picks a free one). */
+/** The same service on a second listener over TLS, with a certificate made now. */
+async function listenHttps(app: FastifyInstance, port: number) {
+  const { key, cert } = makeLoopbackCertificate();
+  const server: HttpsServer = createHttpsServer({ key, cert }, (req, res) => app.routing(req, res));
+  // Realtime upgrades are handled where the plain listener handles them.
+  server.on('upgrade', (req, socket, head) => app.server.emit('upgrade', req, socket, head));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => resolve());
+  });
+  const address = server.address();
+  return {
+    server,
+    certificate: cert,
+    port: typeof address === 'object' && address ? address.port : port,
+  };
+}
+
+/** Starts the service on 127.0.0.1 (port 0 picks a free one), and over https when given a port. */
 export async function startDevService(
   options: {
     port?: number;
+    httpsPort?: number;
     tokenTtlSeconds?: number;
     publicUrl?: string;
     logRequests?: boolean;
@@ -228,10 +258,26 @@ export async function startDevService(
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const url = `http://${HOST}:${port}`;
+  const secure = options.httpsPort === undefined ? null : await listenHttps(app, options.httpsPort);
+  const httpsUrl = secure ? `https://${HOST}:${secure.port}` : '';
   return {
     url,
     apiUrl: url + API_PREFIX,
     wsUrl: `ws://${HOST}:${port}/ws`,
-    close: () => app.close(),
+    ...(secure && {
+      https: {
+        url: httpsUrl,
+        apiUrl: httpsUrl + API_PREFIX,
+        wsUrl: `wss://${HOST}:${secure.port}/ws`,
+        certificate: secure.certificate,
+      },
+    }),
+    close: async () => {
+      if (secure) {
+        secure.server.closeAllConnections();
+        await new Promise<void>((resolve) => secure.server.close(() => resolve()));
+      }
+      await app.close();
+    },
   };
 }

@@ -6,6 +6,7 @@ async function main(): Promise<void> {
   const settings = readSettings();
   const service = await startDevService({
     port: settings.port,
+    httpsPort: settings.httpsPort,
     tokenTtlSeconds: settings.tokenTtlSeconds,
     publicUrl: settings.publicUrl,
     logRequests: settings.logRequests,
@@ -13,6 +14,9 @@ async function main(): Promise<void> {
   console.log(`[devservice] API        ${service.apiUrl}`);
   console.log(`[devservice] realtime   ${service.wsUrl}`);
   console.log(`[devservice] controls   ${service.url}/__dev`);
+  if (service.https) {
+    console.log(`[devservice] API (TLS)  ${service.https.apiUrl} (self-signed, made at start)`);
+  }
   console.log(
     `[devservice] accounts   ${DEMO_CUSTOMER_EMAIL}, ${SECOND_CUSTOMER_EMAIL} (passwords: devservice/README.md)`,
   );

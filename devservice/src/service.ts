@@ -64,8 +64,10 @@ export class DevService {
   /** The base URL clients reach this service under, for the links the answers carry. */
   publicBase(req: FastifyRequest): string {
     if (this.options.publicUrl) return this.options.publicUrl;
+    // A call that came over the https listener gets its links on that listener.
+    const scheme = req.protocol === 'https' ? 'https' : 'http';
     const host = req.headers.host;
-    return host && HOST_HEADER.test(host) ? `http://${host}` : 'http://127.0.0.1';
+    return host && HOST_HEADER.test(host) ? `${scheme}://${host}` : `${scheme}://127.0.0.1`;
   }
 
   /** The signed-in customer, or null without a token; a token that is not valid answers 401. */

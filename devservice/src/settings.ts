@@ -4,6 +4,8 @@ export const HOST = '127.0.0.1';
 
 export interface Settings {
   port: number;
+  /** Port of the https listener (self-signed loopback certificate); none when unset. */
+  httpsPort: number | undefined;
   tokenTtlSeconds: number;
   /** Base URL under which clients reach this service; derived from each request's Host when unset. */
   publicUrl: string | undefined;
@@ -30,6 +32,9 @@ function textFrom(value: string | undefined, fallback: string): string {
 export function readSettings(env: Env = process.env): Settings {
   return {
     port: Math.floor(numberFrom(env.DEVSERVICE_PORT, 4000)),
+    httpsPort: env.DEVSERVICE_HTTPS_PORT
+      ? Math.floor(numberFrom(env.DEVSERVICE_HTTPS_PORT, 4443))
+      : undefined,
     tokenTtlSeconds: numberFrom(env.DEVSERVICE_TOKEN_TTL_SECONDS, 900),
     publicUrl: env.DEVSERVICE_PUBLIC_URL
       ? env.DEVSERVICE_PUBLIC_URL.replace(/\/+$/, '')

@@ -5,6 +5,7 @@ import type {
   UploadOptions,
   UploadOutcome,
 } from './files';
+import { md5Hex } from './md5';
 
 export type {
   DownloadOptions,
@@ -115,9 +116,12 @@ export const files = {
   async exists(uri: string): Promise<boolean> {
     return (await store().get(normal(uri))) !== undefined || isDirectory(uri);
   },
-  async info(uri: string): Promise<FileDetails> {
+  async info(uri: string, options: { md5?: boolean } = {}): Promise<FileDetails> {
     const blob = await store().get(normal(uri));
-    if (blob) return { exists: true, isDirectory: false, size: blob.size };
+    if (blob) {
+      const md5 = options.md5 ? md5Hex(new Uint8Array(await blob.arrayBuffer())) : undefined;
+      return { exists: true, isDirectory: false, size: blob.size, md5 };
+    }
     if (await isDirectory(uri)) return { exists: true, isDirectory: true, size: 0 };
     return { exists: false, isDirectory: false, size: 0 };
   },

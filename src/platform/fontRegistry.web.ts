@@ -1,15 +1,18 @@
-import { loadAsync } from 'expo-font';
-
 import { files } from './files';
 
 export const fontRegistry = {
-  // The browser cannot read the app's stored files by path, so each face gets an object URL.
+  // Straight into the document's font set from the stored bytes. A rule added to expo-font's
+  // shared style sheet would make the browser re-read the whole sheet and, for a moment, draw
+  // every text in a fallback face while the faces already in use load again.
   async registerFonts(fonts: Record<string, string>): Promise<void> {
-    const sources: Record<string, string> = {};
-    for (const [name, uri] of Object.entries(fonts)) {
-      const bytes = await files.readBytes(uri);
-      sources[name] = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'font/ttf' }));
-    }
-    await loadAsync(sources);
+    const faces = await Promise.all(
+      Object.entries(fonts).map(async ([name, uri]) => {
+        const bytes = await files.readBytes(uri);
+        return new FontFace(name, bytes as BufferSource).load();
+      }),
+    );
+    // The bundled DOM types leave out the set's add().
+    const set = document.fonts as unknown as { add(face: FontFace): void };
+    for (const face of faces) set.add(face);
   },
 };

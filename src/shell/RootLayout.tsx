@@ -17,6 +17,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { queryClient } from './queryClient';
 import { restoreSession } from './restoreSession';
+import { RootOverlays } from './RootOverlays';
 import { RootStack } from './RootStack';
 
 function Rehydrating() {
@@ -63,6 +64,7 @@ export function RootLayout() {
     <>
       <NavigationBar style="light" />
       <RootStack />
+      <RootOverlays />
     </>
   );
 }

@@ -17,7 +17,8 @@ export type SeenRequest = {
 };
 
 /** `hang` never answers (only the request's own time-out ends it); `network` fails without a response. */
-export type Reply = { status: number; data?: unknown } | 'hang' | 'network';
+export type Reply =
+  { status: number; data?: unknown; headers?: Record<string, string> } | 'hang' | 'network';
 
 export type Handler = (request: SeenRequest) => Reply | Promise<Reply>;
 
@@ -72,7 +73,7 @@ export function createFakeServer(apiUrl: string, routes: Record<string, Handler>
       data: reply.data,
       status: reply.status,
       statusText: '',
-      headers: {},
+      headers: new AxiosHeaders(reply.headers),
       config,
       request: {},
     };

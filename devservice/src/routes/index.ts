@@ -31,9 +31,9 @@ export const areas: Area[] = [
   telemetryArea,
   appUpdateArea,
   chatArea,
-  cartArea,
   ordersArea,
   wishlistArea,
   walletArea,
+  cartArea,
   blogArea,
 ];

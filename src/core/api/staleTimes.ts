@@ -15,11 +15,11 @@ export const HOMEPAGE_STALE_MS = 5 * MINUTE;
 export const BUY_AGAIN_STALE_MS = 5 * MINUTE;
 export const CATEGORIES_STALE_MS = 10 * MINUTE;
 export const CITIES_STALE_MS = 60 * MINUTE;
-
-export const PRODUCTS_STALE_MS = 5 * MINUTE;
-export const CART_STALE_MS = 30 * SECOND;
 export const SITE_CONFIG_STALE_MS = 60 * MINUTE;
 
 export const WISHLIST_STALE_MS = MINUTE;
 export const WALLET_SUMMARY_STALE_MS = 30 * SECOND;
 export const ORDERS_STALE_MS = MINUTE;
+
+export const PRODUCTS_STALE_MS = 5 * MINUTE;
+export const CART_STALE_MS = 30 * SECOND;

@@ -25,3 +25,6 @@ export type {
 export { LAYOUT_TYPES } from './layouts';
 export { BUNDLED_DEFAULT } from './bundledDefault';
 export { parseCampaignResponse } from './parseCampaignResponse';
+export { campaignApi, readCachedCampaign, CAMPAIGN_CACHE_KEYS } from './api';
+export { getCampaignPreview, setCampaignPreview, type CampaignPreview } from './preview';
+export { useCampaign, useSetCampaignPreview, type CampaignState } from './queries';

@@ -4,3 +4,4 @@ export { FontScope, useActiveFontSet } from './FontScope';
 export { FAMILY_ROLE_MAP, nearestWeight, resolveFamily } from './families';
 export { isValidSetId, registeredName } from './naming';
 export type { FontState, LoadedFontSet } from './types';
+export { RemoteFontsController } from './RemoteFontsController';

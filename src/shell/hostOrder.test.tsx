@@ -1,0 +1,41 @@
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppHosts } from './AppHosts';
+import { RootOverlays } from './RootOverlays';
+
+// Each piece draws its own name, so the drawn order is the mounting order.
+function mockNamed(name: string) {
+  return function Named() {
+    return <Text>{name}</Text>;
+  };
+}
+jest.mock('@/core/realtime', () => ({ RealtimeQuerySync: mockNamed('realtime sync') }));
+jest.mock('@/design/sheets', () => ({
+  FeedbackModalHost: mockNamed('feedback'),
+  ConfirmModalHost: mockNamed('confirm'),
+}));
+jest.mock('@/accounts/location', () => ({ LocationPermissionHost: mockNamed('location') }));
+jest.mock('@/core/fonts', () => ({ RemoteFontsController: mockNamed('fonts') }));
+jest.mock('./update/UpdateGate', () => ({ UpdateGate: mockNamed('update gate') }));
+
+function drawnTexts(view: ReturnType<typeof render>) {
+  const tree = view.toJSON();
+  const nodes = Array.isArray(tree) ? tree : tree ? [tree] : [];
+  return nodes.map((node) => node.children?.join(''));
+}
+
+describe('app-wide pieces', () => {
+  it('mounts the hosts beside the screens in their order', () => {
+    expect(drawnTexts(render(<AppHosts />))).toEqual([
+      'realtime sync',
+      'feedback',
+      'confirm',
+      'location',
+    ]);
+  });
+
+  it('draws the update gate last, above the fonts controller', () => {
+    expect(drawnTexts(render(<RootOverlays />))).toEqual(['fonts', 'update gate']);
+  });
+});
