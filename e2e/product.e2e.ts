@@ -106,10 +106,15 @@ test('a customer configures the stickers, uploads a PDF, adds them and edits the
     .filter({ visible: true })
     .click();
   // A press with no time between down and up is dropped inside the sideways chip row.
-  await page
-    .getByRole('checkbox', { name: 'White ink' })
-    .filter({ visible: true })
-    .click({ delay: 100 });
+  const chip = page.getByRole('checkbox', { name: 'White ink' }).filter({ visible: true });
+  await chip.scrollIntoViewIfNeeded();
+  const at = await chip.boundingBox();
+  assert.ok(at, 'the finishing chips show');
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await text(page, 'White ink').nth(1).waitFor();
   await button(page, /^Size: /).click();
   await text(page, 'Custom').click();
   await text(page, 'Enter width and height for your custom size.').waitFor();
