@@ -3,8 +3,18 @@ const preset = require('jest-expo/jest-preset');
 // Dates are shown in Indian time; set here so a bare `npx jest` runs in the same zone as CI.
 process.env.TZ = 'Asia/Kolkata';
 
-// The preset transforms React Native packages only; the state libraries ship ES builds for React Native too.
-const esmPackages = ['immer', 'react-redux', '@reduxjs', 'redux', 'reselect', 'redux-thunk'];
+// The preset transforms React Native packages only; these ship ES builds alone or for React Native too.
+const esmPackages = [
+  'immer',
+  'react-redux',
+  '@reduxjs',
+  'redux',
+  'reselect',
+  'redux-thunk',
+  // The HTML renderer's entity encoder and its tables.
+  'stringify-entities',
+  'character-entities[a-z0-9-]*',
+];
 
 module.exports = {
   preset: 'jest-expo',

@@ -248,6 +248,19 @@ const defs: Def[] = [
     sizes: STICKER_SIZES,
     qualities: STICKER_STOCK,
     types: [{ value: 'Gloss', default: true }, { value: 'Matte' }],
+    extras: [
+      {
+        key: 'sticker_finishing',
+        label: 'Finishing',
+        required: false,
+        multi: true,
+        values: [
+          { value: 'White ink' },
+          { value: 'Holographic overlay' },
+          { value: 'Backing slit' },
+        ],
+      },
+    ],
     featured: true,
     badge: 'Popular',
     daysAgo: 280,
@@ -927,4 +940,18 @@ function expand(def: Def, index: number): SeedProduct {
   };
 }
 
-export const products: SeedProduct[] = defs.map(expand);
+// A short press-proof clip: one product shows it after its pictures, one has the clip alone.
+// The first also links out of its description over https, http and another scheme.
+const VIDEO = '@cdn/media/press-proof.webm';
+const LINKS =
+  '<p>Read our <a href="https://kelvandor.in/blog/what-is-bleed-in-printing">bleed guide</a>, ' +
+  'the <a href="http://kelvandor.in/paper">paper chart</a> or ' +
+  '<a href="intent://scan/#Intent;scheme=zxing;end">scan a sample</a>.</p>';
+const MEDIA: Record<string, (p: SeedProduct) => Partial<SeedProduct>> = {
+  'die-cut-stickers': (p) => ({ video_url: VIDEO, description: `${p.description}${LINKS}` }),
+  'roll-up-standee': () => ({ video_url: VIDEO, images: [] }),
+};
+
+export const products: SeedProduct[] = defs
+  .map(expand)
+  .map((p) => ({ ...p, ...MEDIA[p.slug]?.(p) }));

@@ -1,5 +1,6 @@
 export * from './products';
 export * from './configurator';
 export * from './artwork';
-export { wishlistApi } from './wishlist/api';
-export { useWishlist } from './wishlist/queries';
+export * from './wishlist';
+export * from './configure';
+export * from './card';

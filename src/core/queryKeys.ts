@@ -46,6 +46,11 @@ export const QUERY_KEYS = {
   profile: ['user', 'profile'] as const,
   addresses: ['user', 'addresses'] as const,
   siteConfig: ['siteConfig'] as const,
+  blog: {
+    all: ['blog'] as const,
+    /** `subject` is "product:{slug}" or "category:{slug}"; slugs stay unencoded. */
+    for: (subject: string, limit: number) => ['blog', 'for', subject, limit] as const,
+  },
   onboarding: {
     slides: ['onboarding', 'slides'] as const,
   },

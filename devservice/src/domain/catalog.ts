@@ -106,7 +106,8 @@ export function categoryCard(
     preview_images: items
       .slice(0, 3)
       .map((p) => p.images[0])
-      .filter((url) => url !== ''),
+      // A product may have no pictures at all.
+      .filter((url) => typeof url === 'string' && url !== ''),
   };
 }
 

@@ -10,17 +10,43 @@ import type { DevService } from '../service';
 // images, under "/cdn".
 
 const FONT_DIR = path.join(__dirname, '..', '..', 'seed', 'fonts');
+const MEDIA_DIR = path.join(__dirname, '..', '..', 'seed', 'media');
+// The product videos; a name outside this table never reaches the file system.
+const MEDIA_FILES = new Map([['press-proof.webm', 'video/webm']]);
 const IMAGE_PATH = /^[a-z0-9-]{1,40}(\/[a-z0-9-]{1,80}){0,2}\.svg$/;
 
-const fontCache = new Map<string, Buffer>();
+const fileCache = new Map<string, Buffer>();
 
-function fontFile(name: string): Buffer {
-  let bytes = fontCache.get(name);
+function cachedFile(dir: string, name: string): Buffer {
+  const file = path.join(dir, name);
+  let bytes = fileCache.get(file);
   if (!bytes) {
-    bytes = readFileSync(path.join(FONT_DIR, name));
-    fontCache.set(name, bytes);
+    bytes = readFileSync(file);
+    fileCache.set(file, bytes);
   }
   return bytes;
+}
+
+/** The one byte range a "Range: bytes=a-b" header asks for; null when it asks for none or several. */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  if (!header) return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    // A suffix: the last n bytes.
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
 }
 
 function hue(text: string): number {
@@ -60,7 +86,7 @@ export function registerCdn(app: FastifyInstance, service: DevService): void {
     return reply
       .type('font/ttf')
       .header('Cache-Control', 'public, max-age=31536000')
-      .send(fontFile(req.params.file));
+      .send(cachedFile(FONT_DIR, req.params.file));
   });
 
   app.get<{ Params: { file: string } }>('/cdn/releases/:file', async (req, reply) => {
@@ -69,6 +95,25 @@ export function registerCdn(app: FastifyInstance, service: DevService): void {
     return reply
       .type('application/vnd.android.package-archive')
       .send(packageBytes(release.version));
+  });
+
+  app.get<{ Params: { file: string } }>('/cdn/media/:file', async (req, reply) => {
+    const type = MEDIA_FILES.get(req.params.file);
+    if (!type) throw fail.notFound('File');
+    const bytes = cachedFile(MEDIA_DIR, req.params.file);
+    reply
+      .type(type)
+      .header('Accept-Ranges', 'bytes')
+      .header('Cache-Control', 'public, max-age=86400');
+    const range = byteRange(req.headers.range, bytes.length);
+    if (range === 'unsatisfiable') {
+      return reply.code(416).header('Content-Range', `bytes */${bytes.length}`).send();
+    }
+    if (!range) return reply.send(bytes);
+    return reply
+      .code(206)
+      .header('Content-Range', `bytes ${range.start}-${range.end}/${bytes.length}`)
+      .send(bytes.subarray(range.start, range.end + 1));
   });
 
   app.get<{ Params: { '*': string } }>('/cdn/img/*', async (req, reply) => {

@@ -1,6 +1,7 @@
 import type { Area } from './area';
 import { appUpdateArea } from './appUpdate';
 import { authArea } from './auth';
+import { blogArea } from './blog';
 import { campaignArea } from './campaign';
 import { cartArea } from './cart';
 import { catalogArea } from './catalog';
@@ -38,4 +39,5 @@ export const areas: Area[] = [
   ordersArea,
   wishlistArea,
   walletArea,
+  blogArea,
 ];

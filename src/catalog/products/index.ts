@@ -1,4 +1,5 @@
 export * from './types';
+export { discountShown } from './display';
 export { productsApi } from './api';
 export {
   PRODUCTS_PAGE_SIZE,

@@ -1,2 +1,2 @@
 export { wishlistApi } from './api';
-export { useWishlist } from './queries';
+export { useIsWishlisted, useWishlist, useWishlistToggle } from './queries';

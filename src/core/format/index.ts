@@ -1,4 +1,5 @@
 export { formatCurrency, formatUnitPrice } from './currency';
+export { formatCount, formatPieces } from './number';
 export { formatDate, formatDateTime, type TimeInput } from './date';
 export { capitalize, formatOrderStatus } from './text';
 export { phoneSchema, GST_NUMBER_REGEX, gstSchema } from './validators';

@@ -1,0 +1,42 @@
+import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
+import { memo, useMemo } from 'react';
+import { Linking } from 'react-native';
+
+import { font, press } from '@/design/tokens';
+
+import { isWebLink } from './webLink';
+
+export type HtmlTextProps = {
+  html: string;
+  contentWidth: number;
+  baseStyle?: MixedStyleDeclaration;
+};
+
+const BASE: MixedStyleDeclaration = {
+  fontFamily: font.text,
+  fontSize: 14,
+  lineHeight: 21,
+  color: press.inkSoft,
+};
+
+function openLink(_event: unknown, href: string) {
+  if (isWebLink(href)) void Linking.openURL(href).catch(() => {});
+}
+
+const RENDERERS_PROPS = { a: { onPress: openLink } };
+const FONTS = [font.text, font.textSemi, font.textBold, font.display];
+
+/** Service HTML as native text; links open in the browser only when they are web addresses. */
+export const HtmlText = memo(function HtmlText({ html, contentWidth, baseStyle }: HtmlTextProps) {
+  const source = useMemo(() => ({ html }), [html]);
+  const base = useMemo(() => ({ ...BASE, ...baseStyle }), [baseStyle]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth}
+      baseStyle={base}
+      renderersProps={RENDERERS_PROPS}
+      systemFonts={FONTS}
+    />
+  );
+});
