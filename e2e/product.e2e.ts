@@ -105,16 +105,13 @@ test('a customer configures the stickers, uploads a PDF, adds them and edits the
     .getByRole('radio', { name: /(^| )500\s*pieces/ })
     .filter({ visible: true })
     .click();
-  // A press with no time between down and up is dropped inside the sideways chip row.
-  const chip = page.getByRole('checkbox', { name: 'White ink' }).filter({ visible: true });
-  await chip.scrollIntoViewIfNeeded();
-  const at = await chip.boundingBox();
-  assert.ok(at, 'the finishing chips show');
-  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  // The first finishing value comes chosen; a second chip adds its own summary row.
   await text(page, 'White ink').nth(1).waitFor();
+  await page
+    .getByRole('checkbox', { name: 'Holographic overlay' })
+    .filter({ visible: true })
+    .click();
+  await text(page, 'Holographic overlay').nth(1).waitFor();
   await button(page, /^Size: /).click();
   await text(page, 'Custom').click();
   await text(page, 'Enter width and height for your custom size.').waitFor();
@@ -144,7 +141,7 @@ test('a customer configures the stickers, uploads a PDF, adds them and edits the
   const [line] = lines;
   assert.equal(line.quantity, 500);
   assert.equal(line.notes, 'Size: 7.5 × 5 in');
-  assert.deepEqual(Object.values(line.custom_fields ?? {}).flat().length, 1);
+  assert.equal(Object.values(line.custom_fields ?? {}).flat().length, 2);
 
   // The cart line opens the page in edit mode: the sheet comes up by itself with the size.
   const edit = await stack.open({

@@ -52,7 +52,13 @@ export function useConfigureState(
   const [artwork, setArtwork] = useState<ArtworkFile | null>(null);
   const [uploading, setUploading] = useState(false);
   // The size heads a stored note and is read back into its own fields, so it is not doubled here.
-  const [notes, setNotes] = useState(() => splitSizeNote(editingItem?.notes).notes);
+  // Seeded with the choices, when the product first arrives, so a line known late is not missed.
+  const [notes, setNotes] = useState('');
+  const [notesSeeded, setNotesSeeded] = useState(false);
+  if (product && !notesSeeded) {
+    setNotes(splitSizeNote(editingItem?.notes).notes);
+    setNotesSeeded(true);
+  }
   const [added, setAdded] = useState(false);
   // Refs see a second tap of the same frame, before the state has re-rendered.
   const uploadingRef = useRef(false);

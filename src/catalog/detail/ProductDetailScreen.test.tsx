@@ -80,7 +80,7 @@ const LINE: CartItem = {
 
 async function showPage(
   product: ProductDetail | { status: number; data: unknown },
-  { query = {}, cart = [] as CartItem[] } = {},
+  { query = {}, cart = [] as CartItem[], cartCached = true } = {},
 ) {
   mockParams = { slug: 'flyers', ...query };
   const reply = 'status' in product ? product : ok(product);
@@ -88,12 +88,19 @@ async function showPage(
   const server = serve({
     'GET /products/flyers': () => (++reads === 1 ? reply : ok(FULL)),
     'GET /blog': () => ok({ items: [] }),
-    'GET /cart': () => ok({ items: cart, subtotal: 0, item_count: cart.length } satisfies Cart),
+    'GET /cart': async () => {
+      // A cart not yet in the cache answers after the product.
+      if (!cartCached) {
+        while (reads === 0) await new Promise((r) => setTimeout(r, 5));
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      return ok({ items: cart, subtotal: 0, item_count: cart.length } satisfies Cart);
+    },
   });
   const { wrapper, store, queryClient } = await createTestProviders();
   store.dispatch(setAuthenticated());
   // Opened from a cart line, whose cart is already loaded.
-  if (cart.length > 0) {
+  if (cart.length > 0 && cartCached) {
     queryClient.setQueryData(QUERY_KEYS.cart(null), { items: cart, subtotal: 0, item_count: 1 });
   }
   render(<ProductDetailScreen />, { wrapper });
@@ -217,6 +224,15 @@ describe('ProductDetailScreen', () => {
     expect(screen.getAllByText('500 pcs').length).toBeGreaterThan(0);
     fireEvent.press(screen.getAllByLabelText('Close')[1]);
     await waitFor(() => expect(screen.queryByText('JOB TICKET · CONFIGURE')).toBeNull());
+  });
+
+  it('in edit mode waits for a cart still loading before it sets up the choices', async () => {
+    // A link or a reload: the product can answer before the cart does.
+    await showPage(FULL, { query: { editItemId: 'line-9' }, cart: [LINE], cartCached: false });
+    await screen.findByText('JOB TICKET · CONFIGURE', {}, { timeout: 3000 });
+    expect(screen.getByText('Edit options')).toBeTruthy();
+    expect(screen.getByDisplayValue('Rush please')).toBeTruthy();
+    expect(screen.getAllByText('500 pcs').length).toBeGreaterThan(0);
   });
 
   it('stays in add mode for an edit id that names no line', async () => {

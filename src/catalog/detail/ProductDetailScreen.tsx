@@ -46,7 +46,10 @@ export function ProductDetailScreen() {
   const posts = usePostsFor({ product: slug });
   const cart = useCart();
   const editedLine = (editItemId && cart.data?.items.find((i) => i.id === editItemId)) || null;
-  const state = useConfigureState(product, editedLine);
+  // Opened by a link or a reload, the cart may still be on its way: choices set up before the
+  // line is known would be saved over it.
+  const waitingForLine = editItemId !== undefined && cart.isLoading;
+  const state = useConfigureState(waitingForLine ? undefined : product, editedLine);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   // Edit mode opens the sheet by itself, once, as soon as the line and the choices are ready.
