@@ -200,7 +200,7 @@ function ProductBody({ product, state, posts, openSheet }: BodyProps) {
                   onToggle={() => toggle('specs')}
                 >
                   {(product.specifications ?? []).map((s, i) => (
-                    <View key={`${i}-${s.key}`} style={[styles.spec, i > 0 && styles.specLine]}>
+                    <View key={`${i}-${s.key}`} style={[styles.specRow, i > 0 && styles.specLine]}>
                       <Text style={styles.specKey}>{s.key}</Text>
                       <Text style={styles.specValue}>{s.value || '-'}</Text>
                     </View>
@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
   moreBox: { alignSelf: 'flex-start', marginTop: 4 },
   more: { fontFamily: font.textBold, fontSize: 13, color: press.forest },
   header: { fontFamily: font.display, fontSize: 20, color: press.ink, marginBottom: 4 },
-  spec: { flexDirection: 'row', paddingVertical: 8, gap: 10 },
+  specRow: { flexDirection: 'row', paddingVertical: 8, gap: 10 },
   specLine: { borderTopWidth: 1, borderColor: press.line },
   specKey: { width: '38%', fontFamily: font.textSemi, fontSize: 13, color: press.inkSoft },
   specValue: { flex: 1, fontFamily: font.text, fontSize: 13, color: press.ink },
