@@ -17,6 +17,7 @@ import { QuantitySection } from './QuantitySection';
 import { customSizeText, sheetSections, unitPrice, type SheetSection } from './sheetLayout';
 import { Step, SummaryRow } from './Step';
 import type { ConfigureState } from './useConfigureState';
+import { CloseDisc } from './CloseDisc';
 
 type Props = { product: ProductDetail; state: ConfigureState; onClose: () => void };
 
@@ -82,15 +83,7 @@ export function ConfigureSheet({ product, state, onClose }: Props) {
             {product.name}
           </Text>
         </View>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          style={styles.close}
-        >
-          <Feather name="x" size={18} color={press.ink} />
-        </Pressable>
+        <CloseDisc onPress={onClose} label="Close" iconSize={18} />
       </View>
       <ScrollView
         style={styles.body}
@@ -196,14 +189,6 @@ const styles = StyleSheet.create({
   headTexts: { flex: 1, minWidth: 0 },
   eyebrow: { fontFamily: font.textBold, fontSize: 10, letterSpacing: 1.2, color: press.inkMute },
   name: { fontFamily: font.display, fontSize: 18, color: press.ink },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: press.paperDeep,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { flexShrink: 1 },
   bodyContent: { paddingHorizontal: 20, paddingBottom: 16 },
   min: { fontFamily: font.text, fontSize: 12, color: press.inkMute },

@@ -1,5 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RemoteIcon } from '@/design/remoteIcon';
@@ -7,6 +6,7 @@ import { Text } from '@/design/text';
 import { font, press } from '@/design/tokens';
 
 import type { Guideline } from '../products';
+import { CloseDisc } from './CloseDisc';
 
 type Props = { visible: boolean; guidelines: readonly Guideline[]; onClose: () => void };
 
@@ -27,15 +27,7 @@ export function GuidelinesModal({ visible, guidelines, onClose }: Props) {
             </Text>
             <Text style={styles.sub}>Follow these so your file prints perfectly.</Text>
           </View>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close guidelines"
-            hitSlop={8}
-            style={styles.close}
-          >
-            <Feather name="x" size={20} color={press.ink} />
-          </Pressable>
+          <CloseDisc onPress={onClose} label="Close guidelines" iconSize={20} />
         </View>
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}>
           {guidelines.map((g, i) => (
@@ -65,14 +57,6 @@ const styles = StyleSheet.create({
   headTexts: { flex: 1, gap: 4 },
   title: { fontFamily: font.display, fontSize: 22, color: press.ink },
   sub: { fontFamily: font.text, fontSize: 13, color: press.inkSoft },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: press.paperDeep,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   list: { gap: 14, paddingTop: 8 },
   entry: { flexDirection: 'row', gap: 12 },
   tile: {
