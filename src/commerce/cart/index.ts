@@ -8,3 +8,13 @@ export {
   useRemoveFromCart,
   useUpdateCartQuantity,
 } from './queries';
+export {
+  CheckoutButton,
+  CouponPrompt,
+  FreeDeliveryMeter,
+  OrDivider,
+  ReceiptCard,
+  ToPayCard,
+  type ReceiptCardProps,
+  type TaxLine,
+} from './CartSummary';
