@@ -7,32 +7,13 @@ import { createTestProviders, ok, serve } from '@/testing';
 
 import { addressLine } from './AddressOption';
 import { CheckoutAddressScreen } from './CheckoutAddressScreen';
+import { makeAddress } from './fixtures';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 const { router, useLocalSearchParams } =
   jest.requireMock<typeof import('expo-router')>('expo-router');
 
-const address = (id: string, over: Partial<Address> = {}): Address => ({
-  id,
-  label: `Place ${id}`,
-  fullName: 'Ananya Rao',
-  phone: '9876543210',
-  line1: '12 MG Road',
-  line2: '',
-  city: 'Bengaluru',
-  state: 'Karnataka',
-  pincode: '560001',
-  isDefault: false,
-  isSelf: true,
-  houseNumber: null,
-  floor: null,
-  towerBlock: null,
-  landmark: null,
-  mapsLink: null,
-  latitude: null,
-  longitude: null,
-  ...over,
-});
+const address = makeAddress;
 
 let book: Address[];
 beforeEach(() => {
