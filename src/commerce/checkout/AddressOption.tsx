@@ -18,6 +18,7 @@ export function AddressOption({ addr, selected, onPress }: AddressOptionProps) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       style={[styles.card, selected ? styles.selected : styles.plain]}
     >
       <View style={[styles.radio, selected && styles.radioOn]}>

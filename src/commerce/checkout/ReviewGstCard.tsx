@@ -57,6 +57,7 @@ export function ReviewGstCard({ gst, onChange, addresses }: Props) {
             onPress={() => onChange({ sameAsShipping: !gst.sameAsShipping })}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: gst.sameAsShipping }}
+            aria-checked={gst.sameAsShipping}
             style={styles.check}
           >
             <View style={[styles.box, gst.sameAsShipping && styles.boxOn]}>
@@ -76,6 +77,7 @@ export function ReviewGstCard({ gst, onChange, addresses }: Props) {
                     onPress={() => onChange({ billingAddressId: a.id })}
                     accessibilityRole="radio"
                     accessibilityState={{ selected: picked, checked: picked }}
+                    aria-checked={picked}
                     style={[styles.billing, picked && styles.billingPicked]}
                   >
                     <Text style={styles.billingLabel}>{a.label}</Text>

@@ -134,32 +134,41 @@ export function TicketFace({
           accessibilityLabel={`Copy code ${code}`}
           style={({ pressed }) => [styles.stub, { width: shape.stub, opacity: pressed ? 0.8 : 1 }]}
         >
-          <Text style={[styles.useCode, { color: palette.useCode ?? palette.soft }]}>USE CODE</Text>
+          {/* The button's label names the code; the stub's own words are decoration. */}
           <View
-            style={[
-              styles.codeBox,
-              { borderColor: palette.accent, backgroundColor: palette.codeFill },
-            ]}
+            style={styles.stubContent}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
           >
-            <Text
-              style={[styles.code, { color: palette.ink }]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.6}
-            >
-              {code}
+            <Text style={[styles.useCode, { color: palette.useCode ?? palette.soft }]}>
+              USE CODE
             </Text>
-          </View>
-          <View style={styles.copyRow}>
-            <CopyIcon size={12} color={palette.accent} ink="none" />
-            <Text
-              style={[styles.copy, { color: palette.accent }]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.7}
+            <View
+              style={[
+                styles.codeBox,
+                { borderColor: palette.accent, backgroundColor: palette.codeFill },
+              ]}
             >
-              TAP TO COPY
-            </Text>
+              <Text
+                style={[styles.code, { color: palette.ink }]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.6}
+              >
+                {code}
+              </Text>
+            </View>
+            <View style={styles.copyRow}>
+              <CopyIcon size={12} color={palette.accent} ink="none" />
+              <Text
+                style={[styles.copy, { color: palette.accent }]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.7}
+              >
+                TAP TO COPY
+              </Text>
+            </View>
           </View>
         </Pressable>
       </View>
@@ -199,6 +208,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 10,
   },
+  stubContent: { alignSelf: 'stretch', alignItems: 'center', gap: 6 },
   useCode: { fontFamily: font.textBold, fontSize: 9, letterSpacing: 1.2 },
   codeBox: {
     alignSelf: 'stretch',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { setAuthenticated } from '@/core/store';
@@ -145,7 +145,7 @@ describe('tickets', () => {
 
   it('keeps a long code on one shrinking line', () => {
     render(<CouponRow coupon={coupon('SUPERLONGCOUPONCODE2026')} />);
-    const code = screen.getByText('SUPERLONGCOUPONCODE2026');
+    const code = screen.getByText('SUPERLONGCOUPONCODE2026', { includeHiddenElements: true });
     expect(code.props).toMatchObject({
       numberOfLines: 1,
       adjustsFontSizeToFit: true,
@@ -209,7 +209,7 @@ describe('CouponsDrawer', () => {
     expect(await screen.findByText('Failed to load coupons')).toBeTruthy();
     expect(screen.getByText('Unable to load coupons. Please try again.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByText('BACK')).toBeTruthy();
+    expect(await screen.findByLabelText('Copy code BACK')).toBeTruthy();
   });
 
   it('closes from the close button and the backdrop, not from inside the sheet', async () => {
@@ -217,7 +217,8 @@ describe('CouponsDrawer', () => {
     await show(<CouponsDrawer visible onClose={onClose} />, {
       'GET /coupons/eligible': () => ok({ items: [] }),
     });
-    fireEvent.press(await screen.findByText('Coupons & Offers'));
+    await screen.findByText('No coupons available right now');
+    fireEvent.press(screen.getByText('Coupons & Offers'));
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Close coupons' }));
     fireEvent.press(screen.getByTestId('coupons-drawer-backdrop'));
@@ -257,9 +258,6 @@ describe('CouponsScreen', () => {
     expect(await screen.findByText('Couldn’t load offers')).toBeTruthy();
     expect(screen.getByText('Offers are resting')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('NEW')).toBeTruthy();
-    expect(
-      within(screen.getByRole('button', { name: 'Copy code NEW' })).getByText('NEW'),
-    ).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Copy code NEW' })).toBeTruthy();
   });
 });
