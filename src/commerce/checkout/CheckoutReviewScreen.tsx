@@ -325,7 +325,7 @@ export function CheckoutReviewScreen() {
                   source={{ uri: line.product_image }}
                   style={styles.thumb}
                   cachePolicy="memory-disk"
-                  accessibilityIgnoresInvertColors
+                  accessibilityLabel={line.product_name}
                 />
               ) : null}
               <View style={styles.itemText}>
@@ -424,7 +424,7 @@ const styles = StyleSheet.create({
   deliver: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   deliverText: { flex: 1, gap: 3 },
   person: { fontFamily: font.textBold, fontSize: 14.5, color: home.title },
-  sub: { fontFamily: font.text, fontSize: 13, lineHeight: 18, color: home.sub },
+  sub: { fontFamily: font.text, fontSize: 13, lineHeight: 18, color: press.inkSoft },
   link: { fontFamily: font.textBold, fontSize: 13.5, color: home.brand },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   itemRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: home.cardLine },

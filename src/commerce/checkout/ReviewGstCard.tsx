@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headText: { flex: 1, gap: 2 },
   question: { fontFamily: font.textBold, fontSize: 15, color: home.title },
-  sub: { fontFamily: font.text, fontSize: 12.5, color: home.sub },
+  sub: { fontFamily: font.text, fontSize: 12.5, color: press.inkSoft },
   fields: { gap: 12, marginTop: 4 },
   check: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   box: {
