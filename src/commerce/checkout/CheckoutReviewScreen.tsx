@@ -3,7 +3,7 @@ import * as Crypto from 'expo-crypto';
 import { Image } from 'expo-image';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAddresses } from '@/accounts/profile';
 import { getApiErrorCode, getApiErrorMessage, isHttpError } from '@/core/api/errors';
@@ -44,6 +44,7 @@ import {
   toPaise,
   type GstState,
 } from './review';
+import { BrandSwitch } from './BrandSwitch';
 import { reviewCard } from './reviewStyles';
 import { ReviewCouponCard } from './ReviewCouponCard';
 import { ReviewGstCard } from './ReviewGstCard';
@@ -388,13 +389,11 @@ export function CheckoutReviewScreen() {
                 style={styles.sub}
               >{`Balance ${formatCoins(summary.balance_paise)} · 1 coin = ₹1`}</Text>
             </View>
-            <Switch
+            <BrandSwitch
               value={walletOn}
               onValueChange={handleWalletToggle}
               disabled={busy}
               accessibilityLabel="Use ZORVA Wallet balance"
-              trackColor={{ true: home.brand, false: colors.neutral[300] }}
-              thumbColor={colors.white}
             />
           </View>
           {walletOn ? (

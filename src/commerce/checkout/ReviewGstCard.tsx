@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Address } from '@/accounts/profile';
 import { GST_NUMBER_REGEX } from '@/core/format';
@@ -8,6 +8,7 @@ import { Text } from '@/design/text';
 import { colors, font, home, press } from '@/design/tokens';
 
 import type { GstState } from './review';
+import { BrandSwitch } from './BrandSwitch';
 import { reviewCard } from './reviewStyles';
 
 type Props = {
@@ -28,12 +29,10 @@ export function ReviewGstCard({ gst, onChange, addresses }: Props) {
           <Text style={styles.question}>Do you have GST?</Text>
           <Text style={styles.sub}>Add your GSTIN to get a business invoice</Text>
         </View>
-        <Switch
+        <BrandSwitch
           value={gst.on}
           onValueChange={(on) => onChange({ on })}
           accessibilityLabel="Do you have GST?"
-          trackColor={{ true: home.brand, false: colors.neutral[300] }}
-          thumbColor={colors.white}
         />
       </View>
       {gst.on ? (
