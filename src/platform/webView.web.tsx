@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { INLINE_PAGE_URL, type WebViewProps } from './webView';
+import { INLINE_PAGE_URL, type WebViewProps } from './webViewTypes';
 
-export { INLINE_PAGE_URL } from './webView';
-export type { WebViewMessage, WebViewProps } from './webView';
+export { INLINE_PAGE_URL, type WebViewMessage, type WebViewProps } from './webViewTypes';
 
 const BRIDGE_KEY = '__webViewBridge';
 
