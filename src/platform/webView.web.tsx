@@ -20,7 +20,8 @@ function newToken(): string {
 export function withBridge(html: string, token: string): string {
   const script =
     '<script>(function(){var t=' +
-    JSON.stringify(token) +
+    // Written so that no token can end the script element.
+    JSON.stringify(token).replace(/</g, '\\u003c') +
     ',p=window.parent;window.ReactNativeWebView={postMessage:function(d){p.postMessage({' +
     BRIDGE_KEY +
     ':t,data:String(d)},"*");}};})();</script>';
