@@ -248,3 +248,24 @@ test('a refused confirm keeps the proof, and leaving asks first', async () => {
   await until(async () => new URL(page.url()).pathname === '/checkout/review', 'the review');
   await text(page, 'Review Order').waitFor();
 });
+
+test('a checkout script that does not load says so, and a retry opens the checkout', async () => {
+  const tokens = await stack.signIn(DEMO.email, DEMO.password);
+  await stack.dev('POST', '/__dev/faults', { path: '/gateway/checkout.js', status: 503 });
+  const page = await openCheckout(tokens);
+  await page
+    .getByRole('radio')
+    .filter({ hasText: 'Home', visible: true })
+    .first()
+    .waitFor({ timeout: LANDING_MS });
+  await button(page, 'Continue to Review').click();
+  await page
+    .getByRole('button', { name: /^Pay ₹/ })
+    .filter({ visible: true })
+    .click();
+  await sheet(page).getByText('Could not load payment form').waitFor({ timeout: LANDING_MS });
+  await screenshot(page, 'payment-script-missing');
+  await closeSheet(page, 'Retry');
+  await gateway(page).getByRole('button', { name: 'Pay' }).click();
+  await sheet(page).getByText('Order placed successfully!').waitFor();
+});

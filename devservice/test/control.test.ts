@@ -38,6 +38,7 @@ describe('control surface', () => {
     ['/v1/app/cities', '/v1/app/cities'],
     ['/cdn/fonts/DMSans-400.ttf', '/cdn/fonts/DMSans-400.ttf'],
     ['/ws', '/ws'],
+    ['/gateway/checkout.js', '/gateway/checkout.js'],
   ] as const) {
     it(`reads the fault path ${given} as ${expected}`, () =>
       assert.equal(normalizePath(given), expected));

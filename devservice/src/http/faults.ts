@@ -2,7 +2,7 @@
 // until the faults are cleared) fail with a status, lose their connection, or wait before they
 // are answered.
 
-const ABSOLUTE = ['/v1/', '/cdn/', '/storage/', '/ws'];
+const ABSOLUTE = ['/v1/', '/cdn/', '/storage/', '/gateway/', '/ws'];
 
 /** "/cart" means "/v1/app/cart"; paths of the file host, storage and socket stand as given. */
 export function normalizePath(path: string): string {
