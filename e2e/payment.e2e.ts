@@ -212,10 +212,13 @@ test('a confirm whose answer is lost is sent again unchanged: one order, one pay
   // The order was placed behind the lost answer.
   assert.equal(await orderCount(tokens), before + 1);
 
+  // The dev service takes a call within 500 ms of a cut one as the browser's re-send of it.
+  await page.waitForTimeout(600);
   await sheet(page).getByRole('button', { name: 'Try again', exact: true }).click();
   await sheet(page).getByText('Order placed successfully!').waitFor();
-  assert.equal(bodies.length, 2);
-  assert.deepEqual(bodies[1], bodies[0]);
+  // Chromium may re-send the cut call itself; every body sent is the one first sent.
+  assert.ok(bodies.length >= 2);
+  for (const body of bodies) assert.deepEqual(body, bodies[0]);
   assert.equal(await orderCount(tokens), before + 1);
   assert.equal((await payments()).length, 1);
 });
