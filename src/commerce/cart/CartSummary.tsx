@@ -118,7 +118,23 @@ function ReceiptCardView({
     </View>
   );
 }
-export const ReceiptCard = memo(ReceiptCardView);
+const sameTax = (a?: TaxLine, b?: TaxLine) =>
+  a === b || (!!a && !!b && a.percent === b.percent && a.amount === b.amount);
+
+/** Tax lines compare by value: callers build them afresh on every render. */
+export function sameReceipt(a: ReceiptCardProps, b: ReceiptCardProps): boolean {
+  return (
+    a.subtotal === b.subtotal &&
+    (a.discount ?? 0) === (b.discount ?? 0) &&
+    sameTax(a.cgst, b.cgst) &&
+    sameTax(a.sgst, b.sgst) &&
+    a.serviceTotal === b.serviceTotal &&
+    a.platformFee === b.platformFee &&
+    a.deliveryFee === b.deliveryFee
+  );
+}
+
+export const ReceiptCard = memo(ReceiptCardView, sameReceipt);
 
 function ToPayCardView({ total }: { total: number }) {
   const amount = formatCurrency(total);
