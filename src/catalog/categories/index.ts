@@ -7,3 +7,4 @@ export { openCategory, openProduct, viewAllHandler, type Navigator } from './nav
 export { glyphForCategory, type GlyphKind } from './glyphForCategory';
 export { CategoryGlyph, type CategoryGlyphProps } from './CategoryGlyph';
 export { CategoryIconRow, type CategoryIconRowProps } from './CategoryIconRow';
+export { withProducts } from './withProducts';

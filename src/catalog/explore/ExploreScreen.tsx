@@ -26,7 +26,7 @@ import { BannerCarousel, FeatureStrip, useBanners } from '@/home';
 import { BlogRail, usePostsFor } from '@/info/blog';
 
 import { ProductCard } from '../card';
-import { CategoryIconRow, takePendingCategory } from '../categories';
+import { CategoryIconRow, takePendingCategory, withProducts } from '../categories';
 import { useProductsList, type ProductSort, type ProductSummary } from '../products';
 import { RecommendedRow } from '../recommended';
 import { useWishlist } from '../wishlist';
@@ -40,7 +40,6 @@ import {
   listTitle,
   moreAvailable,
   showMore,
-  withProducts,
 } from './exploreView';
 import { useShopHandOff } from './useShopHandOff';
 

@@ -1,12 +1,6 @@
-import type { Category } from '@/core/reference';
-
 import type { ProductSort } from '../products';
 
 export const SHOP_WINDOW_STEP = 8;
-
-/** Categories worth browsing: those that hold products. */
-export const withProducts = (categories: Category[] | undefined): Category[] | undefined =>
-  categories?.filter((category) => (category.products?.length ?? 0) > 0);
 
 export type ExploreMode = 'window' | 'paged' | 'saved';
 
