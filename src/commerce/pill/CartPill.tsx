@@ -181,6 +181,7 @@ function Thumb({ thumb, index, count, reduceMotion }: ThumbProps) {
     >
       {thumb.image ? (
         <Image
+          accessibilityLabel=""
           source={thumb.image}
           contentFit="cover"
           cachePolicy="memory-disk"
