@@ -170,7 +170,7 @@ test('"Show more products" grows the shop window to 24, fetching page 2', async 
   await until(async () => pages.some((q) => q.get('page') === '2'), 'page 2');
   // Each card carries one heart: 24 of them once the grid has drawn its last rows.
   const hearts = page.getByTestId('explore-list').getByLabel(/^(Save .+|Remove .+ from saved)$/);
-  await page.mouse.move(200, 700);
+  await page.mouse.move(200, 450);
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 800);
   await until(async () => (await hearts.count()) >= 24, '24 cards');
   await screenshot(page, 'shop-show-more');
