@@ -186,13 +186,7 @@ test('a confirm whose answer is lost says so, and Pay again gets the first order
 
 test('the second customer is asked for the coins a wallet-only coupon needs', async () => {
   const tokens = await stack.signIn(SECOND.email, SECOND.password);
-  const { page } = await stack.open({
-    path: '/checkout/address',
-    tokens,
-    state: signedIn('city_mumbai', false),
-  });
-  await radio(page, 'Work').waitFor({ timeout: LANDING_MS });
-  // An empty cart still reaches the review; give it a line through the service first.
+  // The cart is read once the app starts (the cart pill follows it): give it a line first.
   await fetch(`${stack.service.apiUrl}/cart/items`, {
     method: 'POST',
     headers: {
@@ -211,6 +205,12 @@ test('the second customer is asked for the coins a wallet-only coupon needs', as
       custom_fields: { print_sides: 'fov_01_print_sides_2', corner_style: 'fov_01_corner_style_2' },
     }),
   });
+  const { page } = await stack.open({
+    path: '/checkout/address',
+    tokens,
+    state: signedIn('city_mumbai', false),
+  });
+  await radio(page, 'Work').waitFor({ timeout: LANDING_MS });
   await button(page, 'Continue to Review').click();
   await page.getByText('Classic Business Cards').filter({ visible: true }).waitFor();
   await typeCoupon(page, 'ZORVA50');

@@ -76,6 +76,7 @@ function Picture({
     >
       {uri ? (
         <Image
+          accessibilityLabel=""
           source={uri}
           contentFit="cover"
           cachePolicy="memory-disk"
