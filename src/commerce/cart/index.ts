@@ -8,3 +8,5 @@ export {
   useRemoveFromCart,
   useUpdateCartQuantity,
 } from './queries';
+export { CartItemCard, type CartItemCardProps } from './CartItemCard';
+export { nextTier, prevTier } from './tiers';
