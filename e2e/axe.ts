@@ -30,6 +30,17 @@ export const AXE_ALLOWED: readonly Allowed[] = [
     reason: `${DESIGNED_COLOUR} (small grey text on the error page)`,
   },
   {
+    rule: 'color-contrast',
+    text: 'Pending',
+    reason: `${DESIGNED_COLOUR} (the wallet's pending tone, amber ink on pale yellow, 4.26:1)`,
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    text: ' coins',
+    reason:
+      'a wallet row is spoken as label, "credited" or "debited" with the amount, status and time, as the design words it',
+  },
+  {
     rule: 'nested-interactive',
     text: 'I agree to the Terms of Service',
     reason:

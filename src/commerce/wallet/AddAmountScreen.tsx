@@ -11,7 +11,7 @@ import { Spinner } from '@/design/loaders';
 import { DashedRule, EmptyState, TicketCard, TicketRow } from '@/design/menus';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
-import { font, home, radius } from '@/design/tokens';
+import { font, home, press, radius } from '@/design/tokens';
 
 import { formatCoins, parseRupeeInput, validateTopup } from './coins';
 import { CoinsGlyph } from './CoinsGlyph';
@@ -173,13 +173,13 @@ export function AddAmountScreen() {
           label="Coins to add"
           value={amount === null ? dash : formatCoins(amount * 100)}
         />
-        <TicketRow label="Fees" value="₹0" muted />
+        <TicketRow label="Fees" value="₹0" valueColor={press.inkSoft} />
         <DashedRule />
         <TicketRow label="You pay" value={amount === null ? dash : formatCurrency(amount)} strong />
         <TicketRow
           label="Balance after"
           value={amount === null ? dash : formatCoins(wallet.balance_paise + amount * 100)}
-          muted
+          valueColor={press.inkSoft}
         />
       </TicketCard>
       <Text style={styles.note}>
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     fontFamily: font.text,
     fontSize: 12.5,
     lineHeight: 18,
-    color: home.sub,
+    color: press.inkSoft,
     textAlign: 'center',
   },
 });

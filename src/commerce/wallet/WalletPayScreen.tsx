@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   verifying: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   verifyingTitle: { fontFamily: font.display, fontSize: 20, color: home.title, marginTop: 8 },
-  verifyingText: { fontFamily: font.text, fontSize: 14, color: home.sub },
+  verifyingText: { fontFamily: font.text, fontSize: 14, color: press.inkSoft },
   footer: {
     paddingHorizontal: GUTTER,
     paddingTop: 12,

@@ -6,7 +6,7 @@ import { PressScreen } from '@/design/frames';
 import { EmptyState, TicketCard } from '@/design/menus';
 import { Skeleton } from '@/design/skeletons';
 import { Text } from '@/design/text';
-import { font, home } from '@/design/tokens';
+import { font, press } from '@/design/tokens';
 
 import { useWallet, useWalletTransactions } from './queries';
 import { TextLink } from './TextLink';
@@ -112,6 +112,6 @@ export function WalletScreen() {
 const styles = StyleSheet.create({
   placeholders: { gap: 10 },
   failed: { alignItems: 'center', gap: 8, paddingVertical: 12 },
-  failedText: { fontFamily: font.text, fontSize: 14, color: home.sub },
+  failedText: { fontFamily: font.text, fontSize: 14, color: press.inkSoft },
   viewAll: { alignItems: 'center', paddingVertical: 4 },
 });

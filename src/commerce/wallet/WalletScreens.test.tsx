@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { setAuthenticated } from '@/core/store';
-import { home } from '@/design/tokens';
+import { home, press } from '@/design/tokens';
 import { captureSheets, createTestProviders, ok, serve } from '@/testing';
 
 import { WALLET_TONE } from './tone';
@@ -47,8 +47,14 @@ describe('WalletTxRow', () => {
       false,
     ],
     ['a bought top-up', { amount_paise: 50000 }, '+500 coins', WALLET_TONE.credit.ink, false],
-    ['a failed top-up', { status: 'failed', amount_paise: 50000 }, '500 coins', home.sub, true],
-    ['a pending top-up', { status: 'pending', amount_paise: 100 }, '1 coin', home.sub, false],
+    [
+      'a failed top-up',
+      { status: 'failed', amount_paise: 50000 },
+      '500 coins',
+      press.inkSoft,
+      true,
+    ],
+    ['a pending top-up', { status: 'pending', amount_paise: 100 }, '1 coin', press.inkSoft, false],
   ])('%s', async (_, over, amount, color, struck) => {
     await show(<WalletTxRow tx={entry('t1', over)} onPress={() => {}} />);
     const text = screen.getByTestId('wallet-tx-amount');

@@ -10,7 +10,7 @@ import { Spinner } from '@/design/loaders';
 import { DashedRule, EmptyState, TicketCard, TicketRow } from '@/design/menus';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
-import { font, home, radius } from '@/design/tokens';
+import { font, home, press, radius } from '@/design/tokens';
 
 import { coinNumber, walletTxLabel, walletTxSign, walletTxTone } from './coins';
 import { CoinsGlyph } from './CoinsGlyph';
@@ -198,8 +198,13 @@ function Row({ row, tx }: { row: DetailRow; tx: WalletTransaction }) {
         <TicketRow
           label={row.label}
           value={row.value}
-          muted={row.tone === 'muted'}
-          valueColor={row.tone === 'status' ? WALLET_TONE[walletTxTone(tx)].ink : undefined}
+          valueColor={
+            row.tone === 'status'
+              ? WALLET_TONE[walletTxTone(tx)].ink
+              : row.tone === 'muted'
+                ? press.inkSoft
+                : undefined
+          }
         />
       );
   }
@@ -216,15 +221,15 @@ const styles = StyleSheet.create({
     borderColor: home.cardLine,
     backgroundColor: home.card,
   },
-  summaryLabel: { fontFamily: font.textSemi, fontSize: 15, color: home.sub },
+  summaryLabel: { fontFamily: font.textSemi, fontSize: 15, color: press.inkSoft },
   amountLine: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },
   amount: { flexShrink: 1, fontFamily: font.display, fontSize: 40, lineHeight: 48 },
   struck: { textDecorationLine: 'line-through' },
-  unit: { fontFamily: font.textSemi, fontSize: 16, color: home.sub, marginTop: 10 },
+  unit: { fontFamily: font.textSemi, fontSize: 16, color: press.inkSoft, marginTop: 10 },
   centred: { alignSelf: 'center' },
-  note: { fontFamily: font.text, fontSize: 13.5, color: home.sub, textAlign: 'center' },
+  note: { fontFamily: font.text, fontSize: 13.5, color: press.inkSoft, textAlign: 'center' },
   box: { borderRadius: 14, padding: 14 },
   boxText: { fontFamily: font.textSemi, fontSize: 13.5, lineHeight: 19 },
   help: { alignItems: 'center', gap: 8, paddingVertical: 8 },
-  helpText: { fontFamily: font.text, fontSize: 13, color: home.sub, textAlign: 'center' },
+  helpText: { fontFamily: font.text, fontSize: 13, color: press.inkSoft, textAlign: 'center' },
 });

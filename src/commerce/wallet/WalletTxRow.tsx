@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDateTime } from '@/core/format';
 import { Text } from '@/design/text';
-import { font, home } from '@/design/tokens';
+import { font, home, press } from '@/design/tokens';
 
 import { formatCoins, walletStatusLabel, walletTxLabel, walletTxSign, walletTxTone } from './coins';
 import { WALLET_TONE } from './tone';
@@ -21,9 +21,10 @@ function rowGlyph(tx: WalletTransaction): Glyph {
 
 /** Colour of a signed amount: credits green, debits in the title ink, unsigned ones muted. */
 export function amountColor(sign: string): string {
+  // The muted ink that still reads at 4.5:1 on the white card.
   if (sign === '+') return WALLET_TONE.credit.ink;
   if (sign === '\u2212') return home.title;
-  return home.sub;
+  return press.inkSoft;
 }
 
 export function txRowLabel(tx: WalletTransaction): string {
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 2 },
   label: { fontFamily: font.textSemi, fontSize: 14.5, color: home.title },
-  meta: { fontFamily: font.text, fontSize: 12, color: home.sub },
+  meta: { fontFamily: font.text, fontSize: 12, color: press.inkSoft },
   end: { maxWidth: '45%', alignItems: 'flex-end', gap: 4 },
   amount: { fontFamily: font.textBold, fontSize: 15 },
   struck: { textDecorationLine: 'line-through' },
