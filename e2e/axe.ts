@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-type Allowed = { rule: string; text: string; reason: string };
+// `html`, when given, must also appear in the element's markup (its own attributes, for example).
+type Allowed = { rule: string; text: string; html?: string; reason: string };
 
 // Text whose colour the screens' design fixes as a muted grey or a reduced opacity on a light
 // page; below 4.5:1, yet kept as designed (ratios as axe measures them).
@@ -39,6 +40,12 @@ export const AXE_ALLOWED: readonly Allowed[] = [
     text: ' coins',
     reason:
       'a wallet row is spoken as label, "credited" or "debited" with the amount, status and time, as the design words it',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    text: '',
+    html: 'aria-label="Copy ',
+    reason: 'a reference row is the button "Copy {label}" beside its value, as the design words it',
   },
   {
     rule: 'nested-interactive',
@@ -85,7 +92,13 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
     }
   }
   return findings.filter(
-    (f) => !AXE_ALLOWED.some((a) => a.rule === f.rule && f.text.includes(a.text)),
+    (f) =>
+      !AXE_ALLOWED.some(
+        (a) =>
+          a.rule === f.rule &&
+          f.text.includes(a.text) &&
+          (a.html === undefined || f.html.includes(a.html)),
+      ),
   );
 }
 

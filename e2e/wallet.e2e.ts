@@ -90,12 +90,10 @@ test('a dismissed checkout takes no money, and "Cancel & Go Back" cancels the to
   await visibleButton(page, 'Cancel & Go Back').click();
   await visibleField(page, 'Number of coins').waitFor();
   await until(async () => (await latestTopup()).status === 'cancelled', 'the cancel to land');
-  const { items } = await stack.dev<Logged>(
-    'GET',
-    `/__dev/requests?method=POST&path=${encodeURIComponent('/wallet/topups/*')}`,
-  );
-  assert.equal(items.filter((r) => r.path.endsWith('/cancel')).length, 1);
-  assert.equal(items.filter((r) => r.path.endsWith('/verify')).length, 0);
+  const { items } = await stack.dev<Logged>('GET', '/__dev/requests?method=POST');
+  const topups = items.filter((r) => r.path.includes('/wallet/topups/'));
+  assert.equal(topups.filter((r) => r.path.endsWith('/cancel')).length, 1);
+  assert.equal(topups.filter((r) => r.path.endsWith('/verify')).length, 0);
 });
 
 test('a verify left pending opens the top-up, which the late confirmation settles by itself', async () => {
