@@ -87,7 +87,7 @@ test('a notification switch flips back when the service refuses it', async () =>
   const before = await offers.isChecked();
   await stack.dev('POST', '/__dev/faults', { path: '/user/profile', method: 'PATCH', status: 503 });
   await offers.click();
-  await sheet(page).getByText('Something went wrong').waitFor();
+  await sheet(page).getByText('Something went wrong', { exact: true }).waitFor();
   assert.equal(await offers.isChecked(), before);
   await screenshot(page, 'account-notifications-refused');
 });
@@ -137,6 +137,16 @@ test('an address is edited through the area sheet: a refused place, then a serve
   await page.getByText('2 saved for delivery').waitFor({ timeout: LANDING_MS });
   await visibleButton(page, 'Edit').first().click();
   await page.getByText('Edit address', { exact: true }).filter({ visible: true }).waitFor();
+
+  // The city sheet: the top cities as chips, and a filter over every city.
+  await page.getByRole('button', { name: 'City: Ahmedabad' }).filter({ visible: true }).click();
+  await page.getByText('Top cities', { exact: true }).waitFor();
+  await screenshot(page, 'account-city-sheet');
+  await visibleField(page, 'Search for a city').fill('ahm');
+  await page.getByText('Top cities', { exact: true }).waitFor({ state: 'detached' });
+  await visibleButton(page, 'Ahmedabad').click();
+  await page.getByRole('button', { name: 'City: Ahmedabad' }).filter({ visible: true }).waitFor();
+
   await page
     .getByRole('button', { name: /^Area, Street:/ })
     .filter({ visible: true })
@@ -150,6 +160,8 @@ test('an address is edited through the area sheet: a refused place, then a serve
   await dismissSheet(page);
 
   await search.fill('Bodak');
+  await page.getByText('Bodakdev, Ahmedabad, Gujarat').waitFor();
+  await screenshot(page, 'account-area-sheet');
   await page.getByText('Bodakdev, Ahmedabad, Gujarat').click();
   await page
     .getByRole('button', { name: /^Area, Street: Bodakdev/ })
@@ -175,6 +187,14 @@ test('saved designs list the cart line with notes', async () => {
 test('the sign-in redirect lands on the tabs and leaves no history entry', async () => {
   const { page } = await openAs(DEMO, '/oauthredirect');
   await page.getByLabel('Shop all products').waitFor({ timeout: LANDING_MS });
-  assert.equal(await page.evaluate(() => history.length), 1);
   assert.equal(new URL(page.url()).pathname, '/');
+  // Going back through everything the browser kept never reaches the redirect route again.
+  // (The first entry is the harness's blank page that seeded the storage.)
+  const entries = await page.evaluate(() => history.length);
+  for (let i = 1; i < entries; i += 1) {
+    await page.goBack();
+    const path = new URL(page.url()).pathname;
+    if (path === '/__e2e_blank') break;
+    assert.notEqual(path, '/oauthredirect');
+  }
 });

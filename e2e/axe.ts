@@ -36,6 +36,11 @@ export const AXE_ALLOWED: readonly Allowed[] = [
     reason: `${DESIGNED_COLOUR} (the wallet's pending tone, amber ink on pale yellow, 4.26:1)`,
   },
   {
+    rule: 'color-contrast',
+    text: 'Reorder',
+    reason: `${DESIGNED_COLOUR} (the saved-design link in the add-to-cart green, 4.44:1)`,
+  },
+  {
     rule: 'label-content-name-mismatch',
     text: ' coins',
     reason:

@@ -44,7 +44,7 @@ it('lists each design and opens its product for a new configuration', async () =
   ]);
   expect(await screen.findByText('Gold foil, rounded corners')).toBeTruthy();
   expect(screen.getAllByTestId('design-empty-thumb')).toHaveLength(1);
-  fireEvent.press(screen.getByLabelText('Product b, reorder'));
+  fireEvent.press(screen.getByText('Product b'));
   expect(router.push).toHaveBeenCalledWith({
     pathname: '/products/[slug]',
     params: { slug: 'slug-b' },

@@ -34,7 +34,6 @@ export function SavedDesignsScreen() {
           <Pressable
             key={line.id}
             accessibilityRole="button"
-            accessibilityLabel={`${line.product_name}, reorder`}
             onPress={() =>
               router.push({ pathname: '/products/[slug]', params: { slug: line.product_slug } })
             }
@@ -45,7 +44,8 @@ export function SavedDesignsScreen() {
                 source={{ uri: line.product_image }}
                 contentFit="cover"
                 style={styles.thumb}
-                accessibilityIgnoresInvertColors
+                // Decorative: the row already names the product.
+                accessibilityLabel=""
               />
             ) : (
               <View style={styles.thumb} testID="design-empty-thumb" />
