@@ -154,14 +154,17 @@ describe('NotificationSettingsScreen', () => {
   it('reads absent flags as orders on and offers off; a refused flip returns', async () => {
     let refuse!: () => void;
     const gate = new Promise<void>((resolve) => (refuse = resolve));
-    const { server } = await show(<NotificationSettingsScreen />, {
+    const { server, queryClient } = await show(<NotificationSettingsScreen />, {
       'GET /user/profile': () => ok(PROFILE),
       'PATCH /user/profile': async () => {
         await gate;
         return { status: 500, data: {} };
       },
     });
-    await waitFor(() => expect(toggle('Order updates').props.value).toBe(true));
+    // The switches show their first values before the profile arrives: wait for the record.
+    await waitFor(() => expect(queryClient.getQueryData(QUERY_KEYS.profile)).toBeTruthy());
+    await act(async () => {});
+    expect(toggle('Order updates').props.value).toBe(true);
     expect(toggle('Offers & coupons').props.value).toBe(false);
     await act(async () => fireEvent(toggle('Offers & coupons'), 'valueChange', true));
     expect(toggle('Offers & coupons').props.value).toBe(true);
@@ -177,7 +180,8 @@ describe('NotificationSettingsScreen', () => {
       'PATCH /user/profile': () =>
         ok({ ...PROFILE, orderNotifications: false, promotionalNotifications: true }),
     });
-    await waitFor(() => expect(toggle('Order updates').props.value).toBe(true));
+    await waitFor(() => expect(queryClient.getQueryData(QUERY_KEYS.profile)).toBeTruthy());
+    await act(async () => {});
     await act(async () => fireEvent(toggle('Order updates'), 'valueChange', false));
     await waitFor(() => expect(toggle('Offers & coupons').props.value).toBe(true));
     expect(toggle('Order updates').props.value).toBe(false);
