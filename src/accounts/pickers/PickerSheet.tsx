@@ -1,7 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardHeight } from '@/design/controls';
@@ -136,5 +143,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#E3E8E4',
   },
-  input: { flex: 1, minHeight: 48, fontFamily: font.text, fontSize: 15, color: colors.ink },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    fontFamily: font.text,
+    fontSize: 15,
+    color: colors.ink,
+    // The field's own box shows it is there; browsers would draw their focus ring inside it.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+  },
 });
