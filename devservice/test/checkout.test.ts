@@ -259,6 +259,8 @@ describe('a confirm whose answer is lost', () => {
       );
       const after = (await call(running, 'GET', '/wallet', { token })).body.data.balance_paise;
       assert.ok(after < 10_000_000);
+      // Past the window in which a browser's own re-send meets the same fault.
+      await new Promise((r) => setTimeout(r, 600));
       const again = await call(running, 'POST', '/checkout/confirm', { token, body });
       assert.equal(again.status, 200);
       assert.equal(

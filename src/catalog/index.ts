@@ -4,3 +4,4 @@ export * from './artwork';
 export * from './wishlist';
 export * from './configure';
 export * from './card';
+export * from './quickAdd';

@@ -1,9 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 
 export const clipboard = {
-  /** Resolves once the text is on the clipboard; rejects when the platform refuses it. */
-  async setText(text: string): Promise<void> {
-    const written = await Clipboard.setStringAsync(text);
-    if (written === false) throw new Error('The clipboard refused the text');
+  /** Resolves once the text is on the system clipboard; rejects when the write was refused. */
+  setText(text: string): Promise<boolean> {
+    return Clipboard.setStringAsync(text);
   },
 };

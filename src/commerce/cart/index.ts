@@ -10,3 +10,13 @@ export {
 } from './queries';
 export { CartItemCard, type CartItemCardProps } from './CartItemCard';
 export { nextTier, prevTier } from './tiers';
+export {
+  CheckoutButton,
+  CouponPrompt,
+  FreeDeliveryMeter,
+  OrDivider,
+  ReceiptCard,
+  ToPayCard,
+  type ReceiptCardProps,
+  type TaxLine,
+} from './CartSummary';

@@ -8,11 +8,13 @@ import { clipboard } from '@/platform/clipboard';
 
 /** Copies first and tells only once the clipboard holds the value; a refused write says nothing. */
 export async function copyReference(label: string, value: string): Promise<void> {
+  let written: boolean;
   try {
-    await clipboard.setText(value);
+    written = await clipboard.setText(value);
   } catch {
     return;
   }
+  if (!written) return;
   showFeedback({ type: 'success', message: `${label} copied` });
 }
 

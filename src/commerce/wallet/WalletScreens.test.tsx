@@ -296,7 +296,10 @@ describe('WalletTransactionScreen', () => {
     fireEvent.press(screen.getByLabelText('Copy Reference'));
     await waitFor(() => expect(sheets).toEqual([{ type: 'success', message: 'Reference copied' }]));
     expect(clipboard.setText).toHaveBeenCalledWith('WTX_AB12');
+    // A refused write, however the platform says so, shows nothing.
     clipboard.setText.mockRejectedValueOnce(new Error('denied'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy Reference')));
+    clipboard.setText.mockResolvedValueOnce(false);
     await act(async () => fireEvent.press(screen.getByLabelText('Copy Reference')));
     expect(sheets).toHaveLength(1);
   });

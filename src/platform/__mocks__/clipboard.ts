@@ -1,3 +1,3 @@
 export const clipboard = {
-  setText: jest.fn(async (_text: string): Promise<void> => undefined),
+  setText: jest.fn(async (_text: string) => true),
 };
