@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   DEMO,
+  SIGNED_IN_STATE,
+  dismissSheet,
+  visibleSheet,
   SECOND,
   expectAccessible,
   screenshot,
@@ -15,23 +16,14 @@ import {
 } from './harness';
 
 const LANDING_MS = 20000;
-const SIGNED_IN = {
-  auth: { isAuthenticated: true },
-  preferences: { onboardingDone: true, studentPromptDone: true },
-};
 
 const stack = stackForFile();
 
-const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true });
-
-async function dismissSheet(page: Page) {
-  await visibleButton(page, 'Got it').click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-}
+const sheet = visibleSheet;
 
 async function openAs(who: { email: string; password: string }, path: string) {
   const tokens = await stack.signIn(who.email, who.password);
-  const app = await stack.open({ path, tokens, state: SIGNED_IN });
+  const app = await stack.open({ path, tokens, state: SIGNED_IN_STATE });
   return { page: app.page, tokens };
 }
 

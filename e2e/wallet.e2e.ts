@@ -5,6 +5,9 @@ import type { Page } from 'playwright-core';
 
 import {
   DEMO,
+  SIGNED_IN_STATE,
+  dismissSheet,
+  visibleSheet,
   expectAccessible,
   screenshot,
   stackForFile,
@@ -14,27 +17,18 @@ import {
 } from './harness';
 
 const LANDING_MS = 20000;
-const SIGNED_IN = {
-  auth: { isAuthenticated: true },
-  preferences: { onboardingDone: true, studentPromptDone: true },
-};
 
 const stack = stackForFile();
 
 type Logged = { items: { method: string; path: string; status: number }[] };
 type Ledger = { items: { id: string; status: string; amount_paise: number }[] };
 
-const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true });
+const sheet = visibleSheet;
 const gateway = (page: Page) => page.frameLocator('iframe').first();
-
-async function dismissSheet(page: Page) {
-  await visibleButton(page, 'Got it').click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-}
 
 async function openWallet() {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
-  const app = await stack.open({ path: '/wallet', tokens, state: SIGNED_IN });
+  const app = await stack.open({ path: '/wallet', tokens, state: SIGNED_IN_STATE });
   await app.page.getByLabel('Available balance 1,250.50 coins').waitFor({ timeout: LANDING_MS });
   return app.page;
 }

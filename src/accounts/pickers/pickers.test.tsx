@@ -4,7 +4,7 @@ import { consumePickedCity, consumePickedLocation } from '@/accounts/addresses';
 import { placesApi } from '@/accounts/places';
 import type { City } from '@/core/reference';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { captureSheets, createTestProviders } from '@/testing';
+import { captureSheets, createTestProviders, deferred } from '@/testing';
 
 import { SelectAreaScreen } from './SelectAreaScreen';
 import { SelectCityScreen } from './SelectCityScreen';
@@ -24,16 +24,6 @@ const CITIES = [
   city('c4', 'Pune', 'Maharashtra'),
   city('c5', 'Vadodara'),
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let sheets: ReturnType<typeof captureSheets>['sheets'];
 let release: () => void;
