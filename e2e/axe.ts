@@ -42,6 +42,18 @@ export const AXE_ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    text: 'TAP TO COPY',
+    reason:
+      'a coupon stub is named "Copy code" and its code by design; its printed "USE CODE" and "TAP TO COPY" are decoration',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    text: 'save about',
+    reason:
+      'a coupon row of the checkout review is named "Apply" and its code by design; its chips and saving hint are extra detail',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     text: ' coins',
     reason:
       'a wallet row is spoken as label, "credited" or "debited" with the amount, status and time, as the design words it',
