@@ -1,13 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewProps } from './webView';
+import { INLINE_PAGE_URL, type WebViewProps } from './webViewTypes';
 
-export type { WebViewMessage, WebViewProps } from './webView';
-
-// Values cannot come from './webView' here: for the web the bundler resolves that name back to
-// this very file, so a re-export would read itself. The same text as the native adapter's.
-export const INLINE_PAGE_URL = 'about:blank';
+export { INLINE_PAGE_URL, type WebViewMessage, type WebViewProps } from './webViewTypes';
 
 const BRIDGE_KEY = '__webViewBridge';
 
