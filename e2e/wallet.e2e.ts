@@ -37,6 +37,8 @@ async function openWallet() {
 async function startTopup(page: Page) {
   await visibleButton(page, 'Add coins').click();
   await visibleField(page, 'Number of coins').fill('1,000');
+  await visibleButton(page, 'Continue to Payment · ₹1,000').waitFor();
+  await screenshot(page, 'wallet-add-amount');
   await visibleButton(page, 'Continue to Payment · ₹1,000').click();
   await page.getByText('Buying 1,000 coins for ₹1,000').waitFor();
   await gateway(page).getByRole('button', { name: 'Pay' }).waitFor({ timeout: LANDING_MS });
