@@ -31,6 +31,16 @@ export const AXE_ALLOWED: readonly Allowed[] = [
     reason: `${DESIGNED_COLOUR} (small grey text on the error page)`,
   },
   {
+    rule: 'color-contrast',
+    text: 'Pending',
+    reason: `${DESIGNED_COLOUR} (the wallet's pending tone, amber ink on pale yellow, 4.26:1)`,
+  },
+  {
+    rule: 'color-contrast',
+    text: 'Reorder',
+    reason: `${DESIGNED_COLOUR} (the saved-design link in the add-to-cart green, 4.44:1)`,
+  },
+  {
     rule: 'label-content-name-mismatch',
     text: 'TAP TO COPY',
     reason:
@@ -41,6 +51,18 @@ export const AXE_ALLOWED: readonly Allowed[] = [
     text: 'save about',
     reason:
       'a coupon row of the checkout review is named "Apply" and its code by design; its chips and saving hint are extra detail',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    text: ' coins',
+    reason:
+      'a wallet row is spoken as label, "credited" or "debited" with the amount, status and time, as the design words it',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    text: '',
+    html: 'aria-label="Copy ',
+    reason: 'a reference row is the button "Copy {label}" beside its value, as the design words it',
   },
   {
     rule: 'nested-interactive',

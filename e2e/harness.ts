@@ -145,6 +145,21 @@ export const visibleButton = (page: Page, name: string) =>
 export const visibleField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
+/** The feedback or confirm sheet on top. */
+export const visibleSheet = (page: Page) => page.getByRole('dialog').filter({ visible: true });
+
+/** Closes the feedback sheet with its "Got it" button and waits for it to go. */
+export async function dismissSheet(page: Page): Promise<void> {
+  await visibleButton(page, 'Got it').click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+/** Persisted state of a signed-in customer past onboarding and the student question. */
+export const SIGNED_IN_STATE = {
+  auth: { isAuthenticated: true },
+  preferences: { onboardingDone: true, studentPromptDone: true },
+};
+
 const BLANK_PATH = '/__e2e_blank';
 
 /**

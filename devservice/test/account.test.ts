@@ -54,6 +54,7 @@ describe('profile and addresses', () => {
     });
     assert.equal(wrong.status, 422);
     assert.deepEqual(wrong.body.details[0].path, ['currentPassword']);
+    assert.equal(wrong.body.error, 'Current password is incorrect');
     const right = await call(app, 'PATCH', '/user/profile', {
       token,
       body: { currentPassword: passwords.second, newPassword: 'brand-new-pass' },

@@ -140,3 +140,71 @@ describe('checkout initiation', () => {
     }
   });
 });
+
+describe('top-ups the bank confirms late', () => {
+  const ctx = withBothCustomers();
+  const KEY = '0e8b7a6c-5d4e-4f3a-8b2c-1d0e9f8a7b6c';
+
+  it('leaves the next verify pending, then settles it with "WalletUpdated"', async () => {
+    const started = await call(ctx.app, 'POST', '/wallet/topups', {
+      token: ctx.demo,
+      body: { amountPaise: 20000, idempotencyKey: KEY },
+    });
+    const { transaction_id: id, razorpay_order_id: orderId } = started.body.data;
+    const before = (await call(ctx.app, 'GET', '/wallet', { token: ctx.demo })).body.data;
+    const held = await call(ctx.app, 'POST', '/__dev/topups/verify', {
+      bare: true,
+      body: { outcome: 'pending' },
+    });
+    assert.equal(held.status, 200);
+    const proof = await payAtGateway(ctx.app, orderId);
+    const path = `/wallet/topups/${id}/verify`;
+    for (let i = 0; i < 2; i += 1) {
+      const verified = await call(ctx.app, 'POST', path, { token: ctx.demo, body: proof });
+      assert.equal(verified.body.data.transaction.status, 'pending');
+    }
+    const forged = { ...proof, razorpaySignature: 'f'.repeat(64) };
+    assert.equal(
+      (await call(ctx.app, 'POST', path, { token: ctx.demo, body: forged })).status,
+      400,
+    );
+    const synced = await call(ctx.app, 'POST', `/wallet/topups/${id}/sync`, { token: ctx.demo });
+    assert.equal(synced.body.data.transaction.status, 'pending');
+    const unchanged = (await call(ctx.app, 'GET', '/wallet', { token: ctx.demo })).body.data;
+    assert.equal(unchanged.balance_paise, before.balance_paise);
+
+    const settled = await call(ctx.app, 'POST', `/__dev/topups/${id}/settle`, {
+      bare: true,
+      body: {},
+    });
+    assert.equal(settled.body.data.transaction.status, 'success');
+    assert.equal(settled.body.data.transaction.balance_after_paise, before.balance_paise + 20000);
+    const after = (await call(ctx.app, 'GET', '/wallet', { token: ctx.demo })).body.data;
+    assert.equal(after.balance_paise, before.balance_paise + 20000);
+    // Settled once; a second settle is refused and credits nothing.
+    const again = await call(ctx.app, 'POST', `/__dev/topups/${id}/settle`, {
+      bare: true,
+      body: {},
+    });
+    assert.equal(again.status, 409);
+  });
+
+  it('settles a pending top-up as failed with a reason, and only known top-ups', async () => {
+    const started = await call(ctx.app, 'POST', '/wallet/topups', {
+      token: ctx.demo,
+      body: { amountPaise: 10000, idempotencyKey: crypto.randomUUID() },
+    });
+    const id = started.body.data.transaction_id;
+    const failed = await call(ctx.app, 'POST', `/__dev/topups/${id}/settle`, {
+      bare: true,
+      body: { status: 'failed', failure_reason: 'The bank reversed this payment.' },
+    });
+    assert.equal(failed.body.data.transaction.status, 'failed');
+    assert.equal(failed.body.data.transaction.failure_reason, 'The bank reversed this payment.');
+    const missing = await call(ctx.app, 'POST', '/__dev/topups/wtx_none/settle', {
+      bare: true,
+      body: {},
+    });
+    assert.equal(missing.status, 404);
+  });
+});

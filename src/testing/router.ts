@@ -15,6 +15,7 @@ export function routerModule() {
       navigate: jest.fn(),
       replace: jest.fn(),
       back: jest.fn(),
+      dismissTo: jest.fn(),
       canGoBack: jest.fn(() => true),
     },
     useLocalSearchParams: jest.fn(() => ({})),

@@ -8,7 +8,7 @@ import type { DevService } from '../service';
 import { GATEWAY_OUTCOMES } from '../domain/gateway';
 import { findCoupon } from '../routes/coupons';
 import { gatewayBook } from '../routes/gateway';
-import { walletFor } from '../routes/wallet';
+import { settleTopup, topupControls, walletFor } from '../routes/wallet';
 import { findUserByEmail } from '../state/store';
 
 // The control surface for tests, under "/__dev" only. Each call is listed at GET /__dev and in
@@ -97,6 +97,11 @@ const gatewayBody = z.strictObject({
   outcome: z.enum(GATEWAY_OUTCOMES).default('ask'),
   reason: z.string().min(1).max(80).optional(),
 });
+const topupVerifyBody = z.strictObject({ outcome: z.enum(['settle', 'pending']) });
+const topupSettleBody = z.strictObject({
+  status: z.enum(['success', 'failed']).default('success'),
+  failure_reason: z.string().min(1).max(200).optional(),
+});
 const couponBody = z.strictObject({
   ended: z.boolean().optional(),
   locked: z.boolean().optional(),
@@ -126,6 +131,8 @@ const CONTROLS = [
   'POST /__dev/coupons/:code {ended?, locked?}',
   'POST /__dev/gateway {outcome?: "ask"|"pay"|"fail"|"close", reason?}',
   'GET /__dev/gateway',
+  'POST /__dev/topups/verify {outcome: "settle"|"pending"}',
+  'POST /__dev/topups/:id/settle {status?: "success"|"failed", failure_reason?}',
 ];
 
 export function registerControl(app: FastifyInstance, service: DevService): void {
@@ -292,6 +299,18 @@ export function registerControl(app: FastifyInstance, service: DevService): void
             spentOn: book.spent.get(p.id) ?? null,
           })),
         });
+      });
+
+      // The next good top-up verify is left pending, as when the bank confirms late.
+      dev.post('/topups/verify', async (req) => {
+        const { outcome } = parse(topupVerifyBody, req.body);
+        topupControls(service).nextVerify = outcome;
+        return ok({ nextVerify: outcome });
+      });
+
+      dev.post<{ Params: { id: string } }>('/topups/:id/settle', async (req) => {
+        const { status, failure_reason } = parse(topupSettleBody, req.body ?? {});
+        return ok({ transaction: settleTopup(service, req.params.id, status, failure_reason) });
       });
 
       dev.get('/received/events', async () => ok({ items: service.state.received.events }));

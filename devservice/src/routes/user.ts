@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
 import { findCity, soldIn, summary } from '../domain/catalog';
-import { fail, ok } from '../http/errors';
+import { ApiError, fail, ok } from '../http/errors';
 import { parse } from '../http/validate';
 import { hashPassword, verifyPassword } from '../state/passwords';
 import { findUserByEmail, type Address, type User } from '../state/store';
@@ -87,7 +87,14 @@ export const userArea: Area = (api, service) => {
     }
     if (body.newPassword !== undefined) {
       if (!(await verifyPassword(body.currentPassword ?? '', user.passwordHash))) {
-        throw fail.field('currentPassword', 'Current password is incorrect');
+        // The field's own wording is the message too, so the app's sheet says what went wrong.
+        const text = 'Current password is incorrect';
+        throw new ApiError(
+          422,
+          text,
+          [{ path: ['currentPassword'], message: text }],
+          'Validation failed',
+        );
       }
       user.passwordHash = await hashPassword(body.newPassword);
     }

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
 import type { SeedWallet, SeedWalletTx } from '../../seed/types';
-import { newGatewayOrder, provenPayment } from '../domain/gateway';
+import { newGatewayOrder, provenPayment, signatureMatches } from '../domain/gateway';
 import { blankEntry, NEW_WALLET, type LedgerFields } from '../../seed/wallet';
 import { fail, ok } from '../http/errors';
 import { once, type OnceStore } from '../http/idempotency';
@@ -49,6 +49,51 @@ export function walletFor(service: DevService, userId: string): SeedWallet {
   const all = wallets(service);
   if (!all.has(userId)) all.set(userId, structuredClone(NEW_WALLET));
   return all.get(userId) as SeedWallet;
+}
+
+/** What the next verify of a top-up does with a good payment: credit it, or leave it pending. */
+export function topupControls(service: DevService): { nextVerify: 'settle' | 'pending' } {
+  return service.areaState('topupControls', () => ({ nextVerify: 'settle' as const }));
+}
+
+/** Finds a top-up in any customer's ledger, with its owner. */
+export function findTopup(
+  service: DevService,
+  id: string,
+): { userId: string; tx: SeedWalletTx } | undefined {
+  for (const [userId, entries] of ledgers(service)) {
+    const tx = entries.find((t) => t.id === id && t.type === 'topup');
+    if (tx) return { userId, tx };
+  }
+  return undefined;
+}
+
+/**
+ * Settles a pending top-up as the gateway's late confirmation would: a success credits the coins;
+ * either way the customer's sockets hear "WalletUpdated".
+ */
+export function settleTopup(
+  service: DevService,
+  id: string,
+  status: 'success' | 'failed',
+  failureReason?: string,
+): SeedWalletTx {
+  const found = findTopup(service, id);
+  if (!found) throw fail.notFound('Top-up');
+  const { userId, tx } = found;
+  if (tx.status !== 'pending')
+    throw fail.conflict('This top-up is no longer waiting for payment.', 'TOPUP_CLOSED');
+  const wallet = walletFor(service, userId);
+  if (status === 'success') {
+    wallet.balance_paise += tx.amount_paise;
+    tx.balance_after_paise = wallet.balance_paise;
+  } else {
+    tx.failure_reason = failureReason ?? 'Your bank did not confirm this payment.';
+  }
+  tx.status = status;
+  tx.updated_at = new Date().toISOString();
+  service.hub.publish(userId, 'WalletUpdated', { balance_paise: wallet.balance_paise });
+  return tx;
 }
 
 /** A new ledger entry, made now, with every optional field empty. */
@@ -148,7 +193,11 @@ export const walletArea: Area = (api, service) => {
     const proof = parse(proofBody, req.body);
     const tx = ownTopup(user.id, req.params.id);
     // A repeated verify of the same payment gets the same answer and credits nothing twice.
-    if (tx.status === 'success' && tx.razorpay_payment_id === proof.razorpayPaymentId)
+    if (
+      (tx.status === 'success' || tx.status === 'pending') &&
+      tx.razorpay_payment_id === proof.razorpayPaymentId &&
+      signatureMatches(proof.razorpayOrderId, proof.razorpayPaymentId, proof.razorpaySignature)
+    )
       return ok({ transaction: tx });
     if (tx.status !== 'pending')
       throw fail.conflict('This top-up is no longer waiting for payment.', 'TOPUP_CLOSED');
@@ -159,9 +208,16 @@ export const walletArea: Area = (api, service) => {
     if (payment.amount !== tx.amount_paise)
       throw fail.conflict('The amount paid does not match this top-up.', 'AMOUNT_MISMATCH');
     gatewayBook(service).spent.set(payment.id, use);
+    tx.razorpay_payment_id = proof.razorpayPaymentId;
+    // The control surface can hold the bank's confirmation back, as a slow bank would.
+    const controls = topupControls(service);
+    if (controls.nextVerify === 'pending') {
+      controls.nextVerify = 'settle';
+      tx.updated_at = new Date().toISOString();
+      return ok({ transaction: tx });
+    }
     const wallet = walletOf(user.id);
     wallet.balance_paise += tx.amount_paise;
-    tx.razorpay_payment_id = proof.razorpayPaymentId;
     tx.balance_after_paise = wallet.balance_paise;
     settle(tx, 'success');
     service.hub.publish(user.id, 'WalletUpdated', { balance_paise: wallet.balance_paise });

@@ -1,5 +1,64 @@
-import { PlaceholderScreen } from '@/design/frames';
+import { useState } from 'react';
+
+import {
+  notificationPrefs,
+  useProfile,
+  useUpdateProfile,
+  type UserProfile,
+} from '@/accounts/profile';
+import { PressScreen } from '@/design/frames';
+import { TicketIcon, TruckIcon } from '@/design/icons';
+import { MenuGroup } from '@/design/menus';
+
+import { ToggleRow } from './ToggleRow';
+
+type Field = 'orderNotifications' | 'promotionalNotifications';
 
 export function NotificationSettingsScreen() {
-  return <PlaceholderScreen title="Notifications" />;
+  const { data: profile } = useProfile();
+  const update = useUpdateProfile();
+  const [values, setValues] = useState({
+    orderNotifications: true,
+    promotionalNotifications: false,
+  });
+
+  // Each record the cache gets, the first load and every saved answer, sets both switches.
+  const [seen, setSeen] = useState<UserProfile | undefined>(undefined);
+  if (profile && profile !== seen) {
+    setSeen(profile);
+    setValues(notificationPrefs(profile));
+  }
+
+  const flip = (field: Field, value: boolean) => {
+    setValues((current) => ({ ...current, [field]: value }));
+    update.mutate({ [field]: value } as Record<Field, boolean>, {
+      onError: () => setValues((current) => ({ ...current, [field]: !value })),
+    });
+  };
+
+  return (
+    <PressScreen
+      eyebrow="Preferences"
+      title="Notifications"
+      subtitle="Choose what we tell you about."
+    >
+      <MenuGroup>
+        <ToggleRow
+          icon={TruckIcon}
+          title="Order updates"
+          body="When your order is confirmed, printed and delivered"
+          value={values.orderNotifications}
+          onChange={(value) => flip('orderNotifications', value)}
+        />
+        <ToggleRow
+          icon={TicketIcon}
+          title="Offers & coupons"
+          body="New deals and promo codes"
+          value={values.promotionalNotifications}
+          onChange={(value) => flip('promotionalNotifications', value)}
+          last
+        />
+      </MenuGroup>
+    </PressScreen>
+  );
 }
