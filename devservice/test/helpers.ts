@@ -1,6 +1,7 @@
 import { after, before, beforeEach } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
+import WebSocket from 'ws';
 
 import { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from '../seed';
 import { buildApp, type BuildOptions } from '../src/app';
@@ -85,4 +86,46 @@ export function withBothCustomers(): { app: FastifyInstance; demo: string; secon
     ctx.second = (await signIn(ctx.app, SECOND_CUSTOMER_EMAIL, passwords.second)).accessToken;
   });
   return ctx;
+}
+
+export interface Peer {
+  ws: WebSocket;
+  next(): Promise<any>;
+  closed: Promise<{ code: number; reason: string }>;
+  send(message: unknown): void;
+}
+
+/** A raw socket to the service that queues what it receives. */
+export function connect(url: string): Promise<Peer> {
+  const ws = new WebSocket(url);
+  const queue: any[] = [];
+  const waiting: ((m: any) => void)[] = [];
+  ws.on('message', (data) => {
+    const message = JSON.parse(data.toString());
+    const w = waiting.shift();
+    if (w) w(message);
+    else queue.push(message);
+  });
+  const closed = new Promise<{ code: number; reason: string }>((resolve) =>
+    ws.on('close', (code, reason) => resolve({ code, reason: reason.toString() })),
+  );
+  return new Promise((resolve, reject) => {
+    ws.once('error', reject);
+    ws.once('open', () =>
+      resolve({
+        ws,
+        next: () =>
+          queue.length > 0 ? Promise.resolve(queue.shift()) : new Promise((r) => waiting.push(r)),
+        closed,
+        send: (m) => ws.send(JSON.stringify(m)),
+      }),
+    );
+  });
+}
+
+/** Starts the app on a free loopback port and gives its socket address. */
+export async function listenForSockets(app: FastifyInstance): Promise<string> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  return `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/ws`;
 }
