@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ORDER_IDS } from '../devservice/seed';
-import { DEMO, expectAccessible, screenshot, stackForFile } from './harness';
+import { DEMO, SECOND, expectAccessible, screenshot, stackForFile } from './harness';
 
 const LANDING_MS = 15000;
 const SIGNED_IN_BEFORE = { preferences: { onboardingDone: true, studentPromptDone: true } };
@@ -159,4 +159,19 @@ test('the rider map follows the rider without moving the camera; recentre brings
   await visible(page, 'Printed, packed and on its way.').scrollIntoViewIfNeeded();
   await visible(page, 'NOW').waitFor();
   await screenshot(page, 'orders-progress-timeline');
+});
+
+test('a customer without orders gets the first-order page with recommendations', async () => {
+  const tokens = await stack.signIn(SECOND.email, SECOND.password);
+  const { page } = await stack.open({ tokens, state: SIGNED_IN_BEFORE });
+  await page.getByLabel('Shop all products').waitFor({ timeout: LANDING_MS });
+  await page.getByRole('tab', { name: 'Orders', exact: true }).click();
+  await visible(page, 'Track every print, from proof to doorstep').waitFor();
+  await page
+    .getByRole('button', { name: 'Start your first print', exact: true })
+    .filter({ visible: true })
+    .waitFor();
+  await visible(page, 'How it works').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'orders-first-order');
 });
