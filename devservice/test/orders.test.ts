@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { decodePolyline } from '../../src/orders/map/decodePolyline';
 import { ORDER_IDS, SECOND_CUSTOMER_EMAIL } from '../seed';
 import { call, passwords, signIn, withListeningCustomer } from './helpers';
 
