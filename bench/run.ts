@@ -45,7 +45,7 @@ const APP: Target = { name: 'app', cwd: ROOT, firstScreen: 'splash' };
 
 // The tabs visited, by the tab's accessible name and the heading its screen draws.
 const TABS: [tab: RegExp, heading: string][] = [
-  [/^Orders$/, 'Orders'],
+  [/^Orders$/, 'My Orders'],
   [/^Cart\b/, 'Your Cart'],
   [/^Profile$/, 'Profile'],
   [/^Shop all products$/, 'Explore'],

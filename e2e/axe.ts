@@ -41,6 +41,12 @@ export const AXE_ALLOWED: readonly Allowed[] = [
     reason: `${DESIGNED_COLOUR} (the saved-design link in the add-to-cart green, 4.44:1)`,
   },
   {
+    rule: 'color-contrast',
+    text: 'Placed',
+    reason:
+      'the order status pill draws each status in its fixed ink on a 10 % tint of it; amber "Placed" measures 4.4:1',
+  },
+  {
     rule: 'label-content-name-mismatch',
     text: 'TAP TO COPY',
     reason:

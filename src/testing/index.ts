@@ -7,3 +7,4 @@ export { contrastRatio } from './contrast';
 export { captureSheets } from './sheets';
 export { TEST_SETTINGS, constantsModule } from './testSettings';
 export { deferred } from './deferred';
+export { fakeRealtimeModule, type FakeRealtimeHub } from './realtimeHub';

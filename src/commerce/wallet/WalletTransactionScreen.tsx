@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/api/errors';
-import { shortOrderId } from '@/orders/list';
+import { shortOrderId } from '@/orders';
 import { Button } from '@/design/controls';
 import { PressScreen } from '@/design/frames';
 import { Spinner } from '@/design/loaders';
