@@ -129,3 +129,39 @@ export async function listenForSockets(app: FastifyInstance): Promise<string> {
   const address = app.server.address();
   return `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/ws`;
 }
+
+export interface ListeningCustomer {
+  app: FastifyInstance;
+  /** The main demo customer's access token, new for each test. */
+  demo: string;
+  /** A socket signed in as the main demo customer, closed after the test. */
+  listen(): Promise<Peer>;
+}
+
+/** One listening service for the file, reset before each test with the main demo customer signed in. */
+export function withListeningCustomer(): ListeningCustomer {
+  let wsUrl = '';
+  let peers: Peer[] = [];
+  const ctx = {
+    async listen() {
+      const peer = await connect(wsUrl);
+      peers.push(peer);
+      peer.send({ type: 'auth', token: ctx.demo });
+      const first = await peer.next();
+      if (first?.type !== 'ready') throw new Error(`socket not ready: ${JSON.stringify(first)}`);
+      return peer;
+    },
+  } as ListeningCustomer;
+  before(async () => {
+    ctx.app = await makeApp();
+    wsUrl = await listenForSockets(ctx.app);
+  });
+  after(() => ctx.app.close());
+  beforeEach(async () => {
+    for (const p of peers) p.ws.terminate();
+    peers = [];
+    await call(ctx.app, 'POST', '/__dev/reset');
+    ctx.demo = (await signIn(ctx.app)).accessToken;
+  });
+  return ctx;
+}

@@ -1,38 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { describe, it } from 'node:test';
 
 import { ORDER_IDS, SECOND_CUSTOMER_EMAIL } from '../seed';
-import { call, connect, listenForSockets, makeApp, passwords, signIn, type Peer } from './helpers';
+import { call, passwords, signIn, withListeningCustomer } from './helpers';
 
 describe('orders', () => {
-  let app: FastifyInstance;
-  let wsUrl: string;
-  let demo: string;
-  let peers: Peer[] = [];
+  const ctx = withListeningCustomer();
+  const listen = () => ctx.listen();
 
-  before(async () => {
-    app = await makeApp();
-    wsUrl = await listenForSockets(app);
-  });
-  after(() => app.close());
-  beforeEach(async () => {
-    for (const p of peers) p.ws.terminate();
-    peers = [];
-    await call(app, 'POST', '/__dev/reset');
-    demo = (await signIn(app)).accessToken;
-  });
-
-  async function listen(): Promise<Peer> {
-    const peer = await connect(wsUrl);
-    peers.push(peer);
-    peer.send({ type: 'auth', token: demo });
-    assert.deepEqual(await peer.next(), { type: 'ready' });
-    return peer;
-  }
-
-  const get = (path: string, token = demo) => call(app, 'GET', path, { token });
+  const get = (path: string, token = ctx.demo) => call(ctx.app, 'GET', path, { token });
 
   it('lists every status over three months, with the fields the screens read', async () => {
     const { body } = await get('/orders?page=1&limit=20');
@@ -80,7 +56,7 @@ describe('orders', () => {
       track.history.map((h: any) => h.status),
       ['pending', 'confirmed', 'printing', 'out_for_delivery'],
     );
-    const rohan = (await signIn(app, SECOND_CUSTOMER_EMAIL, passwords.second)).accessToken;
+    const rohan = (await signIn(ctx.app, SECOND_CUSTOMER_EMAIL, passwords.second)).accessToken;
     assert.equal((await get(`/orders/${ORDER_IDS.outForDelivery}`, rohan)).status, 404);
     assert.equal((await get(`/orders/${ORDER_IDS.outForDelivery}/track`, rohan)).status, 404);
     assert.equal((await get('/orders/no-such-order')).status, 404);
@@ -89,16 +65,18 @@ describe('orders', () => {
   it('cancels a pending order only, refunding coins at once and telling the app', async () => {
     const peer = await listen();
     const before = (await get('/wallet')).body.data.balance_paise;
-    const refused = await call(app, 'POST', `/orders/${ORDER_IDS.printing}/cancel`, {
-      token: demo,
+    const refused = await call(ctx.app, 'POST', `/orders/${ORDER_IDS.printing}/cancel`, {
+      token: ctx.demo,
     });
     assert.equal(refused.status, 409);
-    const withBody = await call(app, 'POST', `/orders/${ORDER_IDS.pending}/cancel`, {
-      token: demo,
+    const withBody = await call(ctx.app, 'POST', `/orders/${ORDER_IDS.pending}/cancel`, {
+      token: ctx.demo,
       body: { reason: 'x' },
     });
     assert.equal(withBody.status, 422);
-    const done = await call(app, 'POST', `/orders/${ORDER_IDS.pending}/cancel`, { token: demo });
+    const done = await call(ctx.app, 'POST', `/orders/${ORDER_IDS.pending}/cancel`, {
+      token: ctx.demo,
+    });
     assert.equal(done.status, 200);
     assert.deepEqual(done.body.data.refund, {
       wallet_amount: 690.86,
@@ -111,7 +89,9 @@ describe('orders', () => {
     const order = (await get(`/orders/${ORDER_IDS.pending}`)).body.data;
     assert.equal(order.status, 'cancelled');
     assert.equal(order.can_cancel, false);
-    const again = await call(app, 'POST', `/orders/${ORDER_IDS.pending}/cancel`, { token: demo });
+    const again = await call(ctx.app, 'POST', `/orders/${ORDER_IDS.pending}/cancel`, {
+      token: ctx.demo,
+    });
     assert.equal(again.status, 409);
   });
 
@@ -120,7 +100,7 @@ describe('orders', () => {
     const id = ORDER_IDS.outForDelivery;
     const start = (await get(`/orders/${id}/track`)).body.data.delivery;
     const at = new Date(Date.now() - 5 * 60_000).toISOString();
-    await call(app, 'POST', `/__dev/orders/${id}/rider`, { body: { advance: 2, at } });
+    await call(ctx.app, 'POST', `/__dev/orders/${id}/rider`, { body: { advance: 2, at } });
     const moved = await peer.next();
     assert.equal(moved.event, 'RiderLocation');
     assert.equal(moved.payload.orderId, id);
@@ -130,7 +110,7 @@ describe('orders', () => {
     assert.equal(now.location_updated_at, at);
     assert.deepEqual(now.drop, start.drop);
 
-    await call(app, 'POST', `/__dev/orders/${id}/rider`, {
+    await call(ctx.app, 'POST', `/__dev/orders/${id}/rider`, {
       body: { leg: 'detour', status: 'arrived_drop' },
     });
     assert.equal((await peer.next()).event, 'DeliveryUpdated');
@@ -138,7 +118,7 @@ describe('orders', () => {
     assert.equal(changed.route.leg, 'detour');
     assert.equal(changed.status, 'arrived_drop');
 
-    const bad = await call(app, 'POST', `/__dev/orders/${ORDER_IDS.printing}/rider`, {
+    const bad = await call(ctx.app, 'POST', `/__dev/orders/${ORDER_IDS.printing}/rider`, {
       body: { advance: 1 },
     });
     assert.equal(bad.status, 409);
@@ -146,7 +126,7 @@ describe('orders', () => {
 
   it('adds older orders so a second page exists', async () => {
     const first = (await get('/orders?page=1&limit=20')).body.data;
-    await call(app, 'POST', '/__dev/orders', { body: { count: 25 } });
+    await call(ctx.app, 'POST', '/__dev/orders', { body: { count: 25 } });
     const after = (await get('/orders?page=1&limit=20')).body.data;
     assert.equal(after.total, first.total + 25);
     assert.deepEqual(

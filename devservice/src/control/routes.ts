@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { fail, ok } from '../http/errors';
+import { CHAT_CONTROLS, registerChatControls } from './chat';
 import { ORDER_CONTROLS, registerOrderControls } from './orders';
 import { normalizePath } from '../http/faults';
 import { parse } from '../http/validate';
@@ -99,6 +100,7 @@ const CONTROLS = [
   'POST /__dev/sockets/drop {email?}',
   'POST /__dev/events {email?, event, payload?, topic?}',
   ...ORDER_CONTROLS,
+  ...CHAT_CONTROLS,
   'POST /__dev/campaign {campaign?, default?, global_fonts?, version?}',
   'POST /__dev/release {release}',
   'GET /__dev/reset-token?email=',
@@ -189,6 +191,7 @@ export function registerControl(app: FastifyInstance, service: DevService): void
       });
 
       registerOrderControls(dev, service);
+      registerChatControls(dev, service);
 
       dev.post('/campaign', async (req) => {
         const b = parse(campaignBody, req.body);

@@ -1,12 +1,14 @@
 import type { Area } from './area';
 import { appUpdateArea } from './appUpdate';
 import { authArea } from './auth';
+import { bannersArea } from './banners';
 import { blogArea } from './blog';
 import { campaignArea } from './campaign';
 import { cartArea } from './cart';
 import { catalogArea } from './catalog';
 import { chatArea } from './chat';
 import { checkoutArea } from './checkout';
+import { couponSearchArea } from './couponSearch';
 import { couponsArea } from './coupons';
 import { homeArea } from './home';
 import { ordersArea } from './orders';
@@ -28,6 +30,7 @@ export const areas: Area[] = [
   uploadsArea,
   catalogArea,
   homeArea,
+  bannersArea,
   campaignArea,
   siteConfigArea,
   telemetryArea,
@@ -35,6 +38,7 @@ export const areas: Area[] = [
   chatArea,
   cartArea,
   couponsArea,
+  couponSearchArea,
   checkoutArea,
   ordersArea,
   wishlistArea,
