@@ -30,19 +30,24 @@ type Props = { file: ChatFile; own: boolean; onOpen?: () => void };
 export function FileCard({ file, own, onOpen }: Props) {
   const review = fileReviewLine(file);
   const ink = own ? colors.white : press.ink;
+  // The button holds the name alone, so what it says is what it shows; the version and the
+  // review state read beside and under it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${file.name}`}
-      disabled={!onOpen}
-      onPress={onOpen}
-      style={[styles.card, own ? styles.own : styles.other]}
-    >
+    <View style={[styles.card, own ? styles.own : styles.other]}>
       <View style={styles.top}>
-        <DocIcon size={20} color={ink} ink={own ? 'none' : undefined} />
-        <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
-          {file.name}
-        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${file.name}`}
+          disabled={!onOpen}
+          onPress={onOpen}
+          hitSlop={6}
+          style={styles.open}
+        >
+          <DocIcon size={20} color={ink} ink={own ? 'none' : undefined} />
+          <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
+            {file.name}
+          </Text>
+        </Pressable>
         {file.version > 0 ? (
           <Text style={[styles.version, { color: ink }]}>{`v${file.version}`}</Text>
         ) : null}
@@ -57,7 +62,7 @@ export function FileCard({ file, own, onOpen }: Props) {
       {file.review_status === 'rejected' && file.review_note ? (
         <Text style={[styles.note, { color: ink }]}>{file.review_note}</Text>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -66,6 +71,7 @@ const styles = StyleSheet.create({
   own: { backgroundColor: 'rgba(255,255,255,0.16)' },
   other: { backgroundColor: colors.white, borderWidth: 1, borderColor: press.line },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, fontFamily: font.textSemi, fontSize: 14 },
   version: { fontFamily: font.textBold, fontSize: 12 },
   checking: { fontFamily: font.text, fontSize: 12, opacity: 0.8 },

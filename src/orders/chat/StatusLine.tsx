@@ -54,7 +54,8 @@ function StatusIcon({ kind, color }: { kind: Label['icon']; color: string }) {
 type Props = { message: ChatMessage; own: boolean };
 
 export function StatusLine({ message, own }: Props) {
-  const color = own ? OWN_INK : press.inkMute;
+  // The muted ink is too faint on the grey bubble to read: the softer body ink keeps the contrast.
+  const color = own ? OWN_INK : press.inkSoft;
   const label = message.is_mine ? statusLabel(message) : null;
   return (
     <View style={[styles.row, message.is_mine ? styles.end : styles.start]}>
