@@ -35,6 +35,12 @@ export const AXE_ALLOWED: readonly Allowed[] = [
     reason:
       'the registration terms row is one checkbox by design, with the two policy links inside it',
   },
+  {
+    rule: 'label-content-name-mismatch',
+    text: 'Chat with Kelvandor',
+    reason:
+      'the order chat card is announced by its title alone by design; its second line and unread count are the summary beside it',
+  },
 ];
 
 const FAILING = new Set(['critical', 'serious']);
