@@ -13,6 +13,20 @@ import type { ChatConversation, ChatMessage, ChatThread } from './types';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
+// Every bubble draws one status line: counting them per message counts the bubbles' draws.
+const mockLineDraws = new Map<string, number>();
+jest.mock('./StatusLine', () => {
+  const real = jest.requireActual('./StatusLine');
+  return {
+    ...real,
+    StatusLine: (props: { message: { client_msg_id: string | null; id: string } }) => {
+      const key = props.message.client_msg_id ?? props.message.id;
+      mockLineDraws.set(key, (mockLineDraws.get(key) ?? 0) + 1);
+      return <real.StatusLine {...props} />;
+    },
+  };
+});
+
 const { filesMock } =
   jest.requireMock<typeof import('@/platform/__mocks__/files')>('@/platform/files');
 
@@ -395,6 +409,24 @@ it('hushes this order’s notifications while the chat is open', async () => {
   expect(presentInForeground({ orderId: 'another' }).banner).toBe(true);
   view.unmount();
   expect(presentInForeground({ orderId: ORDER }).banner).toBe(true);
+});
+
+it('draws only the new bubble when a message is sent', async () => {
+  const old = Array.from({ length: 5 }, (_, i) =>
+    chatMessage({ id: `old${i}`, body: `Earlier ${i}`, created_at: `2026-03-05T04:0${i}:00.000Z` }),
+  );
+  await showChat({
+    [`GET ${CHAT}`]: () => ok(thread({}, old)),
+    [`POST ${CHAT}/messages`]: sent('Thanks, go ahead'),
+  });
+  await screen.findByText('Earlier 4');
+  await waitFor(() => expect(mockLineDraws.get('old4')).toBeGreaterThan(0));
+  const before = old.map((m) => mockLineDraws.get(m.id));
+  fireEvent.changeText(composer(), 'Thanks, go ahead');
+  fireEvent.press(sendButton());
+  await waitFor(() => expect(screen.getByText('Sent', { exact: false })).toBeTruthy());
+  await waitFor(() => expect(composer().props.value).toBe(''));
+  expect(old.map((m) => mockLineDraws.get(m.id))).toEqual(before);
 });
 
 it('mounts only the newest messages of a long thread', async () => {
