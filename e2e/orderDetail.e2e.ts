@@ -79,6 +79,9 @@ test('an order from the Orders tab shows its receipt and payment; its tax invoic
   await visibleText(page, 'via Razorpay').waitFor();
   await expectAccessible(page, 'order detail');
   await screenshot(page, 'order-detail-top');
+  await visibleText(page, 'Billing address').scrollIntoViewIfNeeded();
+  await visibleText(page, 'GSTIN 24AAFCI4821K1Z3').waitFor();
+  await screenshot(page, 'order-detail-parties');
 
   await visibleButton(page, 'Tax invoice').click();
   const html = await printedDocument(page);
