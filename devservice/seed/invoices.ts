@@ -23,15 +23,24 @@ const companyDesk: SeedOrderAddress = {
 
 const LONG_ORDER_LINES = 30;
 
-// Thirty lines, so its tax invoice runs onto a second page.
-const longItems = products.slice(0, LONG_ORDER_LINES).map((p, i) => ({
-  product_id: p.id,
-  product_slug: p.slug,
-  product_name: p.name,
-  quantity: 100 + i * 50,
-  total_price: 250 + i * 35,
-  selected_options: i % 3 === 0 ? [{ option_label: 'Finish', value_label: 'Matte' }] : [],
-}));
+// Thirty lines, so its tax invoice runs onto a second page: one event's cards, stickers and
+// certificates, each line for another name or size. Only products the customer bought anyway, so
+// what the home page offers to buy again stays the same.
+const LONG_ORDER_PRODUCTS = ['prd_01', 'prd_06', 'prd_22'];
+const longItems = Array.from({ length: LONG_ORDER_LINES }, (_, i) => {
+  const product = products.find((p) => p.id === LONG_ORDER_PRODUCTS[i % 3])!;
+  return {
+    product_id: product.id,
+    product_slug: product.slug,
+    product_name: product.name,
+    quantity: 100 + i * 50,
+    total_price: 250 + i * 35,
+    selected_options: [
+      { option_label: 'Name', value_label: `Speaker ${i + 1}` },
+      ...(i % 3 === 0 ? [{ option_label: 'Finish', value_label: 'Matte' }] : []),
+    ],
+  };
+});
 const longSubtotal = longItems.reduce((sum, line) => sum + line.total_price, 0);
 
 /** Which seeded order is billed to the company and which one is long. */
