@@ -373,7 +373,7 @@ it('draws neither items nor receipt again when the tracking record changes', asy
     },
   };
   for (let i = 0; i < 10; i += 1) {
-    act(() => {
+    await act(async () => {
       queryClient.setQueryData(QUERY_KEYS.orders.tracking(ORDER_ID), {
         ...tracking,
         delivery: {
@@ -381,7 +381,11 @@ it('draws neither items nor receipt again when the tracking record changes', asy
           rider_location: { latitude: 23 + i / 1000, longitude: 72.57 },
         },
       });
+      // The cache tells its readers on the next tick.
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
+  // The progress card did take the positions in.
+  expect(screen.getAllByText('On the way').length).toBeGreaterThan(0);
   expect(mockDraws).toEqual(drawn);
 });

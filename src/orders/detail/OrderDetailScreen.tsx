@@ -21,6 +21,7 @@ import { sharePlatformFeeInvoicePdf, shareTaxInvoicePdf } from '../invoices';
 import { StatusStamp } from '../card';
 import { ItemsCard } from './ItemsCard';
 import { PartiesCards } from './PartiesCards';
+import { ProgressCard } from './ProgressCard';
 import { ReceiptCard } from './ReceiptCard';
 import { cancelConfirmMessage, receiptFigures, refundSummary } from './receipt';
 
@@ -166,6 +167,7 @@ function OrderDetailBody({ order, refreshing, refetch }: BodyProps) {
     });
   };
 
+  const onMapGestureChange = useCallback((touching: boolean) => setScrollEnabled(!touching), []);
   const items = order.items ?? [];
   const subtitle =
     `Placed ${formatDate(order.created_at)}` +
@@ -194,6 +196,7 @@ function OrderDetailBody({ order, refreshing, refetch }: BodyProps) {
         right={<StatusStamp status={order.status} onDark />}
       />
       <View style={styles.body}>
+        <ProgressCard order={order} onMapGestureChange={onMapGestureChange} />
         <OrderChatCard orderId={order.id} available={order.status !== 'pending'} />
         {items.length > 0 ? <ItemsCard items={items} /> : null}
         <ReceiptCard
