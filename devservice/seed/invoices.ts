@@ -24,7 +24,7 @@ const companyDesk: SeedOrderAddress = {
 const LONG_ORDER_LINES = 30;
 
 // Thirty lines, so its tax invoice runs onto a second page: one event's cards, stickers and
-// certificates, each line for another name or size. Only products the customer bought anyway, so
+// certificates in many quantities. Only products the customer bought anyway, so
 // what the home page offers to buy again stays the same.
 const LONG_ORDER_PRODUCTS = ['prd_01', 'prd_06', 'prd_22'];
 const longItems = Array.from({ length: LONG_ORDER_LINES }, (_, i) => {
@@ -35,10 +35,7 @@ const longItems = Array.from({ length: LONG_ORDER_LINES }, (_, i) => {
     product_name: product.name,
     quantity: 100 + i * 50,
     total_price: 250 + i * 35,
-    selected_options: [
-      { option_label: 'Name', value_label: `Speaker ${i + 1}` },
-      ...(i % 3 === 0 ? [{ option_label: 'Finish', value_label: 'Matte' }] : []),
-    ],
+    selected_options: i % 3 === 0 ? [{ option_label: 'Finish', value_label: 'Matte' }] : [],
   };
 });
 const longSubtotal = longItems.reduce((sum, line) => sum + line.total_price, 0);
