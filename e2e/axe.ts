@@ -99,6 +99,12 @@ export const AXE_ALLOWED: readonly Allowed[] = [
     reason:
       "a banner slide is named by the banner's own description of its picture when it has one",
   },
+  {
+    rule: 'label-content-name-mismatch',
+    text: 'Chat with Kelvandor',
+    reason:
+      'the order chat card is announced by its title alone by design; its second line and unread count are the summary beside it',
+  },
 ];
 
 const FAILING = new Set(['critical', 'serious']);

@@ -4,6 +4,7 @@ import { artworkUploads, carts } from './cart';
 import { categories } from './categories';
 import { cities, places } from './cities';
 import { banners, blogPosts, coupons, homepage } from './home';
+import { withInvoiceDetails } from './invoices';
 import { orders } from './orders';
 import { products } from './products';
 import { siteConfig } from './siteConfig';
@@ -13,6 +14,7 @@ import { walletTransactions, wallets, wishlists } from './wallet';
 export type { Seed } from './types';
 export { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from './accounts';
 export { ORDER_IDS } from './orders';
+export { BILLED_COMPANY, INVOICE_ORDER_IDS } from './invoices';
 
 /** A fresh copy of the seed; the service never changes it, it copies it into its state. */
 export function defaultSeed(passwords: { demo: string; second: string }): Seed {
@@ -21,7 +23,7 @@ export function defaultSeed(passwords: { demo: string; second: string }): Seed {
     categories,
     products,
     accounts: accounts(passwords),
-    orders,
+    orders: withInvoiceDetails(orders),
     coupons,
     blogPosts,
     banners,

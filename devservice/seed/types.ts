@@ -149,6 +149,19 @@ export interface SeedOrder {
   /** The points (latitude, longitude) a rider moves through, for the rider control. */
   rider_path?: [number, number][];
   rider_step?: number;
+  /** What the invoices read beyond the rest: billing, GST and the state of supply. */
+  invoice?: SeedInvoiceDetails;
+}
+
+export interface SeedInvoiceDetails {
+  invoice_generated_at?: string | null;
+  /** Another address than the shipping one; the shipping address is billed otherwise. */
+  billing_address?: SeedOrderAddress | null;
+  company_name?: string | null;
+  has_gst?: boolean;
+  gst_number?: string | null;
+  place_of_supply?: string | null;
+  state_code?: string | null;
 }
 
 export interface SeedCoupon {

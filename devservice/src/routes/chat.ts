@@ -15,6 +15,7 @@ import type {
   ChatThread,
   RevisionRequest,
 } from '../../../src/orders/chat/types';
+import { chatFileUrl, restrictedUntil, seededFileMessages } from '../domain/chatRules';
 import { fail, ok } from '../http/errors';
 import { parse } from '../http/validate';
 import type { DevService } from '../service';
@@ -87,6 +88,10 @@ function seededRecord(orderId: string): ChatRecord {
       created_at: at,
     });
   });
+  for (const { file, message } of seededFileMessages(orderId)) {
+    record.files.push(file);
+    record.messages.push(message);
+  }
   return record;
 }
 
@@ -155,7 +160,11 @@ function stored(record: ChatRecord, message: ChatMessage): ChatSendResult {
     ? { ...message, status: 'blocked', notice: BLOCKED_NOTICE }
     : message;
   record.messages.push(final);
-  return { message: final, notice: final.notice, restricted_until: null };
+  return {
+    message: final,
+    notice: final.notice,
+    restricted_until: blocked ? restrictedUntil(record.messages) : null,
+  };
 }
 
 // A resend of the same message gets the first answer, not a second copy.
@@ -313,7 +322,7 @@ export const chatArea: Area = (api, service) => {
       const { record } = mine(req);
       if (!record.files.some((f) => f.id === req.params.fileId)) throw fail.notFound('File');
       // The stand-in file host draws a preview; the real service presigns the stored file.
-      return ok({ url: `${service.publicBase(req)}/cdn/chat/file-preview.svg` });
+      return ok({ url: chatFileUrl(service.publicBase(req), req.params.fileId) });
     },
   );
 

@@ -74,6 +74,7 @@ export function orderOf(service: DevService, order: SeedOrder): Order {
     place_of_supply: order.shipping_address?.state ?? null,
     state_code: null,
     can_cancel: canCancel(order),
+    ...order.invoice,
   };
 }
 

@@ -1,5 +1,5 @@
 export { settingsApi } from './api';
-export { useSiteConfig } from './queries';
+export { siteConfigQuery, useSiteConfig } from './queries';
 export {
   DEFAULT_PRICING_CONFIG,
   computeOrderBill,
