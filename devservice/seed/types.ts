@@ -131,6 +131,8 @@ export interface SeedBlogPost {
 }
 
 export interface SeedBanner {
+  /** Where the banner shows: "home" (the homepage's hero block), "explore_top", "explore_mid". */
+  placement: string;
   image_url: string;
   mobile_image_url: string | null;
   title: string | null;

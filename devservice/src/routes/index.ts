@@ -1,6 +1,7 @@
 import type { Area } from './area';
 import { appUpdateArea } from './appUpdate';
 import { authArea } from './auth';
+import { bannersArea } from './banners';
 import { blogArea } from './blog';
 import { campaignArea } from './campaign';
 import { cartArea } from './cart';
@@ -28,6 +29,7 @@ export const areas: Area[] = [
   uploadsArea,
   catalogArea,
   homeArea,
+  bannersArea,
   campaignArea,
   siteConfigArea,
   telemetryArea,

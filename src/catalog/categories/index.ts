@@ -1,0 +1,6 @@
+export {
+  setPendingCategory,
+  subscribePendingCategory,
+  takePendingCategory,
+} from './pendingCategory';
+export { openCategory, openProduct, viewAllHandler, type Navigator } from './navigation';
