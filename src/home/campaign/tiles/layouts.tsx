@@ -152,7 +152,7 @@ function SliderList<T>({
   const { width } = useWindowDimensions();
   const n = items.length;
   const { S, L } = sliderGeometry(width, theme.spacing, n);
-  const { gutter, gap } = theme.spacing;
+  const { gutter } = theme.spacing;
   const reduce = useReduceMotion();
   const list = useRef<FlatList<T>>(null);
   const clock = useRef<SliderClock>({ index: 0, pauseUntil: 0 });
