@@ -3,8 +3,12 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 
 import { ProductCard } from '@/catalog';
-import type { CampaignBlock, CampaignCategoryCard, CampaignProductCard } from '@/core/campaign';
-import type { CampaignBannerItem } from '@/core/campaign';
+import type {
+  CampaignBlock,
+  CampaignCategoryCard,
+  CampaignProductCard,
+  CampaignBannerItem,
+} from '@/core/campaign';
 import { formatCurrency } from '@/core/format';
 import { Text } from '@/design/text';
 
