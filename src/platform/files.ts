@@ -1,28 +1,18 @@
 import { CryptoDigestAlgorithm, digest, digestStringAsync } from 'expo-crypto';
 import { Directory, File, Paths, UploadType } from 'expo-file-system';
 
+import { DownloadTooLargeError, pastCap, type DownloadProgress } from './downloadCap';
+
+export { DownloadTooLargeError, pastCap, type DownloadProgress } from './downloadCap';
+
 export type FileEntry = { name: string; uri: string; isDirectory: boolean };
 export type FileDetails = { exists: boolean; isDirectory: boolean; size: number; md5?: string };
-export type DownloadProgress = { bytesWritten: number; totalBytes: number };
 export type DownloadOptions = {
   headers?: Record<string, string>;
   onProgress?: (progress: DownloadProgress) => void;
   /** Abort once the announced or written size passes this; the partial file is removed. */
   maxBytes?: number;
 };
-
-export class DownloadTooLargeError extends Error {
-  constructor(readonly maxBytes: number) {
-    super(`The download is larger than ${maxBytes} bytes`);
-    this.name = 'DownloadTooLargeError';
-  }
-}
-
-/** Whether a progress report shows the transfer past the cap (-1 or 0 announce nothing). */
-export function pastCap(progress: DownloadProgress, maxBytes: number | undefined): boolean {
-  if (maxBytes === undefined) return false;
-  return progress.totalBytes > maxBytes || progress.bytesWritten > maxBytes;
-}
 
 export type UploadProgress = { bytesSent: number; totalBytes: number };
 export type UploadOptions = {

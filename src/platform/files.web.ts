@@ -1,15 +1,14 @@
-import {
-  DownloadTooLargeError,
-  pastCap,
-  type DownloadOptions,
-  type FileDetails,
-  type FileEntry,
-  type UploadOptions,
-  type UploadOutcome,
+import { DownloadTooLargeError, pastCap } from './downloadCap';
+import type {
+  DownloadOptions,
+  FileDetails,
+  FileEntry,
+  UploadOptions,
+  UploadOutcome,
 } from './files';
 import { md5Hex } from './md5';
 
-export { DownloadTooLargeError, pastCap } from './files';
+export { DownloadTooLargeError, pastCap } from './downloadCap';
 export type {
   DownloadOptions,
   DownloadProgress,

@@ -8,12 +8,9 @@ import type {
   UploadProgress,
 } from '../files';
 
-export class DownloadTooLargeError extends Error {
-  constructor(readonly maxBytes: number) {
-    super(`The download is larger than ${maxBytes} bytes`);
-    this.name = 'DownloadTooLargeError';
-  }
-}
+import { DownloadTooLargeError } from '../downloadCap';
+
+export { DownloadTooLargeError };
 
 // In-memory file system; tests seed it with filesMock.put and serve downloads with filesMock.serve.
 const DOCUMENT = 'file:///document';

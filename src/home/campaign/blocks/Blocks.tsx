@@ -282,9 +282,8 @@ export default BlocksTemplate;
 
 const styles = StyleSheet.create({
   block: { gap: 8 },
-  card: { overflow: 'hidden' },
+  card: { overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.92)' },
   cardInner: {
-    backgroundColor: 'rgba(255,255,255,0.92)',
     padding: 8,
     gap: 6,
     alignItems: 'stretch',

@@ -113,6 +113,7 @@ export default function Particles({
   if (custom && !sprites?.length) return null;
   return (
     <View
+      testID={`particles-${effect}`}
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
