@@ -180,3 +180,42 @@ test('a campaign the feed drops leaves the default panel', async () => {
   assert.equal(await visible(page, 'Unreadable').count(), 0);
   await screenshot(page, 'campaign-hero-default');
 });
+
+/** Which banner of the hero sits at the page gutter now. */
+async function bannerInView(page: Page): Promise<string | null> {
+  const names = [
+    'Stacks of business cards',
+    'Wedding invitation cards',
+    'Students with printed projects',
+  ];
+  for (const name of names) {
+    for (const slide of await page.getByRole('button', { name, exact: true }).all()) {
+      const box = await slide.boundingBox();
+      if (box && Math.abs(box.x - 20) < 4) return name;
+    }
+  }
+  return null;
+}
+
+test('the hero banners play themselves, but not under reduced motion', async () => {
+  const page = await openHome();
+  await page.getByRole('button', { name: 'Stacks of business cards' }).first().waitFor({
+    timeout: LANDING_MS,
+  });
+  const first = await bannerInView(page);
+  assert.equal(first, 'Stacks of business cards');
+  await until(
+    async () => (await bannerInView(page)) === 'Wedding invitation cards',
+    'the next banner',
+    9000,
+  );
+  await page.close();
+
+  const tokens = await stack.signIn(DEMO.email, DEMO.password);
+  const { page: still } = await stack.open({ tokens, state: SIGNED_IN, reducedMotion: 'reduce' });
+  await still.getByRole('button', { name: 'Stacks of business cards' }).first().waitFor({
+    timeout: LANDING_MS,
+  });
+  await still.waitForTimeout(7000);
+  assert.equal(await bannerInView(still), 'Stacks of business cards');
+});
