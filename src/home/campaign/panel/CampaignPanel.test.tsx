@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { trackEvent } from '@/core/analytics';
+import { fontStore } from '@/core/fonts';
 import { createTestProviders } from '@/testing';
 
 import { Particles } from '../particles';
@@ -197,6 +198,18 @@ describe('CampaignPanel', () => {
     expect(screen.getByTestId('bg-left', hidden)).toBeTruthy();
     expect(screen.getByTestId('bg-right', hidden)).toBeTruthy();
     expect(screen.queryByTestId('bg-single', hidden)).toBeNull();
+  });
+
+  it.each([
+    ['section', /^festive-700/],
+    ['global', /^(?!festive)/],
+  ])('draws the template in the campaign fonts for the scope %s', async (scope, family) => {
+    fontStore.register({ setId: 'festive', version: 3, families: { 700: 'festive-700-v3' } });
+    await drawPanel({ font_scope: scope });
+    const title = screen.getByRole('header', { name: 'Diwali prints' });
+    expect(StyleSheet.flatten(title.props.style).fontFamily).toMatch(family);
+    // The banners below keep the app-wide faces.
+    expect(StyleSheet.flatten(screen.getByText('Banners').props.style)?.fontFamily).toBeUndefined();
   });
 
   it('leaves the template alone when the panel itself redraws', async () => {
