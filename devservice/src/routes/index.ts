@@ -8,6 +8,7 @@ import { cartArea } from './cart';
 import { catalogArea } from './catalog';
 import { chatArea } from './chat';
 import { checkoutArea } from './checkout';
+import { couponSearchArea } from './couponSearch';
 import { couponsArea } from './coupons';
 import { homeArea } from './home';
 import { ordersArea } from './orders';
@@ -37,6 +38,7 @@ export const areas: Area[] = [
   chatArea,
   cartArea,
   couponsArea,
+  couponSearchArea,
   checkoutArea,
   ordersArea,
   wishlistArea,
