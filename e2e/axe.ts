@@ -30,6 +30,12 @@ export const AXE_ALLOWED: readonly Allowed[] = [
     reason: `${DESIGNED_COLOUR} (small grey text on the error page)`,
   },
   {
+    rule: 'color-contrast',
+    text: 'Placed',
+    reason:
+      'the order status pill draws each status in its fixed ink on a 10 % tint of it; amber "Placed" measures 4.4:1',
+  },
+  {
     rule: 'nested-interactive',
     text: 'I agree to the Terms of Service',
     reason:

@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 
-import type { Banner } from '../banners/types';
 import { CampaignSection } from '../campaign/section/CampaignSection';
 import HeroCampaigns from './HeroCampaigns';
 

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 
 import RemoteLottie from './RemoteLottie';
 
@@ -7,12 +6,15 @@ import RemoteLottie from './RemoteLottie';
 const { filesMock } =
   jest.requireMock<typeof import('@/platform/__mocks__/files')>('@/platform/files');
 
+const { reduceMotionMock } =
+  jest.requireMock<typeof import('@/platform/__mocks__/reduceMotion')>('@/platform/reduceMotion');
+
 const doc = (w: number) => JSON.stringify({ v: '5.7.4', w, h: 100, op: 60, layers: [] });
 const played = () => screen.queryByTestId('animation-player')?.props.player;
 
 beforeEach(() => {
   filesMock.clear();
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+  reduceMotionMock.reset();
 });
 
 describe('RemoteLottie', () => {
@@ -38,7 +40,7 @@ describe('RemoteLottie', () => {
   });
 
   it('shows but does not start the animation under reduced motion', async () => {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    reduceMotionMock.set(true);
     filesMock.serve('https://cdn.example/a.json', doc(1));
     render(<RemoteLottie url="https://cdn.example/a.json" loop />);
     await act(async () => {});

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { AnimationPlayer, type AnimationDocument } from '@/platform/animationPlayer';
 
-import { useReduceMotion } from '../motion';
+import { useReduceMotion } from '@/design/motion';
 import { loadAnimation } from './loadAnimation';
 
 type Props = { url: string; loop: boolean };

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { AccessibilityInfo } from 'react-native';
 
 import Particles from './Particles';
 import { Shape } from './Shape';
+
+const { reduceMotionMock } =
+  jest.requireMock<typeof import('@/platform/__mocks__/reduceMotion')>('@/platform/reduceMotion');
 
 // Counts how often each particle draws: its shape draws with it.
 jest.mock('./Shape', () => ({ Shape: jest.fn(() => null) }));
@@ -11,7 +13,7 @@ const shape = Shape as unknown as jest.Mock;
 
 beforeEach(() => {
   shape.mockClear();
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+  reduceMotionMock.reset();
 });
 
 const layer = (props: Partial<Parameters<typeof Particles>[0]> = {}) => (

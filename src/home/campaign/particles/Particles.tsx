@@ -11,7 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useReduceMotion } from '../motion';
+import { useReduceMotion } from '@/design/motion';
 import {
   PARTICLE_COUNTS,
   loopDuration,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, FlatList, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { buildCampaignTheme } from '../theme';
 import { ImageTile } from './ImageTile';
@@ -19,11 +19,10 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => ({ width: 360, height: 780, scale: 2, fontScale: 1 }),
 }));
 
-let reduce = false;
-beforeEach(() => {
-  reduce = false;
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(async () => reduce);
-});
+const { reduceMotionMock } =
+  jest.requireMock<typeof import('@/platform/__mocks__/reduceMotion')>('@/platform/reduceMotion');
+
+beforeEach(() => reduceMotionMock.reset());
 
 describe('mosaics and grid', () => {
   it('draw at most five items in a bento, the hero first', () => {
@@ -101,12 +100,20 @@ describe('Slider', () => {
     expect(progress().now).toBe(3);
   });
 
-  it('stands still under reduced motion', async () => {
-    reduce = true;
+  it('stands still under reduced motion, and plays a full interval after it ends', async () => {
+    reduceMotionMock.set(true);
     slider(['a', 'b']);
     await act(async () => {});
     advance(20000);
     expect(progress().now).toBe(1);
+    act(() => reduceMotionMock.set(false));
+    advance(4400);
+    expect(progress().now).toBe(1);
+    advance(100);
+    expect(progress().now).toBe(2);
+    act(() => reduceMotionMock.set(true));
+    advance(9000);
+    expect(progress().now).toBe(2);
   });
 
   it('shows one slide as wide as the content, with no bar and no autoplay', async () => {

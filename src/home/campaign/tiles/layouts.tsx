@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useReduceMotion } from '../motion';
+import { useReduceMotion } from '@/design/motion';
 import type { CampaignTheme } from '../theme';
 import {
   AUTOPLAY_INTERVAL_MS,
