@@ -77,6 +77,8 @@ function Picture({
       {uri ? (
         <Image
           source={uri}
+          // The card carries the product's name.
+          alt=""
           contentFit="cover"
           cachePolicy="memory-disk"
           transition={FADE}

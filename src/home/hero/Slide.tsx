@@ -59,6 +59,8 @@ function SlideView({ banner, w, h, priority, tone, onPress }: SlideProps) {
       {picture ? (
         <Image
           source={picture}
+          // The slide itself carries the label.
+          alt=""
           contentFit="cover"
           cachePolicy="memory-disk"
           priority={priority ? 'high' : 'normal'}

@@ -61,14 +61,22 @@ function Background({ url, width, height }: { url: string; width: number; height
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={[StyleSheet.absoluteFill, styles.background]}
     >
       {plan === 'single' ? (
-        <Image source={url} contentFit="cover" style={StyleSheet.absoluteFill} testID="bg-single" />
+        <Image
+          source={url}
+          alt=""
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          testID="bg-single"
+        />
       ) : (
         <View style={[StyleSheet.absoluteFill, plan === 'sideBySide' && styles.row]}>
           {HALVES[plan].map((position) => (
             <Image
+              alt=""
               key={position}
               source={url}
               contentFit="cover"
@@ -81,6 +89,7 @@ function Background({ url, width, height }: { url: string; width: number; height
       )}
       {/* Reports the picture's natural size, which decides between one copy and two halves. */}
       <Image
+        alt=""
         source={url}
         style={styles.probe}
         onLoad={({ source }) => setAspect(source.height > 0 ? source.width / source.height : 0)}

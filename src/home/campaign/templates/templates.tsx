@@ -20,7 +20,13 @@ export const BannerTemplate = memo(function BannerTemplate(inputs: TemplateInput
   const image = campaign.banner_image_url;
   const box = { marginHorizontal: gutter, height: bannerHeight(settings), borderRadius: radius };
   const picture = image ? (
-    <Image source={image} contentFit="cover" transition={250} style={StyleSheet.absoluteFill} />
+    <Image
+      source={image}
+      alt=""
+      contentFit="cover"
+      transition={250}
+      style={StyleSheet.absoluteFill}
+    />
   ) : null;
   return (
     <View style={{ gap }}>

@@ -43,6 +43,7 @@ export const ImageTile = memo(function ImageTile({
     >
       {image ? (
         <Image
+          alt=""
           source={image}
           contentFit="cover"
           transition={200}
