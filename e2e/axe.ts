@@ -36,6 +36,18 @@ export const AXE_ALLOWED: readonly Allowed[] = [
       'the order status pill draws each status in its fixed ink on a 10 % tint of it; amber "Placed" measures 4.4:1',
   },
   {
+    rule: 'label-content-name-mismatch',
+    text: 'TAP TO COPY',
+    reason:
+      'a coupon stub is named "Copy code" and its code by design; its printed "USE CODE" and "TAP TO COPY" are decoration',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    text: 'save about',
+    reason:
+      'a coupon row of the checkout review is named "Apply" and its code by design; its chips and saving hint are extra detail',
+  },
+  {
     rule: 'nested-interactive',
     text: 'I agree to the Terms of Service',
     reason:
