@@ -8,7 +8,9 @@
  * - the web cold start: navigation to the first frame after the first screen appears, in a fresh
  *   browser context each time, at full speed and with the CPU slowed 4× (a mid-range phone);
  * - for the app, the first visit to a tab against a later one: tap to the tab's screen drawn,
- *   signed in against the dev service.
+ *   signed in against the dev service;
+ * - the Shop tab's grid with 120 products loaded: cards mounted, and the long tasks of a fling
+ *   of the grid and of a cart-pill bump (bench/shopGrid.ts).
  *
  * The bare and the app loads take turns (bare, app, bare, app …) so that load from other jobs
  * on the machine tilts neither side, and figures are medians with their interquartile spread.
@@ -26,6 +28,7 @@ import { DEMO, launchChromium, PHONE, startStack } from '../e2e/harness';
 import { serveStatic, type StaticServer } from '../e2e/staticServer';
 import { bytesByPackage, largest } from './packages';
 import { reportPriceLookup } from './priceLookup';
+import { measureShop, reportShop, type ShopFigures } from './shopGrid';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, 'out');
@@ -43,9 +46,9 @@ const APP: Target = { name: 'app', cwd: ROOT, firstScreen: 'splash' };
 // The tabs visited, by the tab's accessible name and the heading its screen draws.
 const TABS: [tab: RegExp, heading: string][] = [
   [/^Orders$/, 'Orders'],
-  [/^Cart\b/, 'Cart'],
+  [/^Cart\b/, 'Your Cart'],
   [/^Profile$/, 'Profile'],
-  [/^Shop all products$/, 'Shop'],
+  [/^Shop all products$/, 'Explore'],
 ];
 
 function exportTo(target: Target, platform: 'android' | 'web'): string {
@@ -235,6 +238,7 @@ type Measured = {
   startPackages: Partial<Record<Target['name'], [string, number][]>>;
   cold?: ColdStarts;
   tabs?: TabVisits;
+  shop?: ShopFigures;
 };
 
 async function measure(): Promise<Measured> {
@@ -263,6 +267,7 @@ async function measure(): Promise<Measured> {
       result.startPackages[target.name] = largest(bytesByPackage(start), 5);
     }
     result.tabs = await tabVisits(ready.app.dir);
+    result.shop = await measureShop(ready.app.dir);
   } catch (error) {
     console.error(String(error));
   } finally {
@@ -346,6 +351,7 @@ function report(m: Measured) {
     }
     table(rowsTabs);
   }
+  if (m.shop) reportShop(m.shop);
 }
 
 async function main() {

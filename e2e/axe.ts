@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-type Allowed = { rule: string; text: string; reason: string };
+/** A finding excused by its rule and a piece of the element's text, or of its markup. */
+type Allowed = { rule: string; text?: string; html?: string; reason: string };
 
 // Text whose colour the screens' design fixes as a muted grey or a reduced opacity on a light
 // page; below 4.5:1, yet kept as designed (ratios as axe measures them).
@@ -53,6 +54,29 @@ export const AXE_ALLOWED: readonly Allowed[] = [
     reason:
       'the registration terms row is one checkbox by design, with the two policy links inside it',
   },
+  {
+    rule: 'nested-interactive',
+    text: '₹',
+    reason:
+      'a product card is one button that opens the product, with its save and quick-add buttons inside',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    text: 'Cart',
+    reason:
+      'the cart buttons are named with their count ("Cart, 2 items", "View cart, 2 items"); the count badge is drawn before the word',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    text: 'OFF',
+    reason: 'a product card is named by its product; its discount chip and price are read after',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    html: 'data-testid="banner-slide"',
+    reason:
+      "a banner slide is named by the banner's own description of its picture when it has one",
+  },
 ];
 
 const FAILING = new Set(['critical', 'serious']);
@@ -92,7 +116,13 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
     }
   }
   return findings.filter(
-    (f) => !AXE_ALLOWED.some((a) => a.rule === f.rule && f.text.includes(a.text)),
+    (f) =>
+      !AXE_ALLOWED.some(
+        (a) =>
+          a.rule === f.rule &&
+          (a.text === undefined || f.text.includes(a.text)) &&
+          (a.html === undefined || f.html.includes(a.html)),
+      ),
   );
 }
 

@@ -231,6 +231,8 @@ export type StackOptions = {
    * which the app takes only over https, are sent and used.
    */
   secure?: boolean;
+  /** Products the dev service generates beside its seeded ones. */
+  extraProducts?: number;
 };
 
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
@@ -239,6 +241,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     httpsPort: options.secure ? 0 : undefined,
     tokenTtlSeconds: options.tokenTtlSeconds,
     logRequests: false,
+    extraProducts: options.extraProducts,
   });
   const tls = service.https;
   const web = await serveWebBuild(tls ?? service, options.buildDir);

@@ -17,6 +17,7 @@ import { registerCdn } from './routes/cdn';
 import { registerGateway } from './routes/gateway';
 import { registerStorage } from './routes/uploads';
 import { DevService } from './service';
+import { withGeneratedProducts } from '../seed/generated';
 import { HOST, readSettings } from './settings';
 import { seedPasswordHash } from './state/passwords';
 
@@ -27,6 +28,8 @@ export interface BuildOptions {
   publicUrl?: string;
   /** One console line per request. */
   logRequests?: boolean;
+  /** Products generated beside the seeded ones (the `extraProducts` setting otherwise). */
+  extraProducts?: number;
 }
 
 export const API_PREFIX = '/v1/app';
@@ -48,9 +51,11 @@ function header(req: FastifyRequest, name: string): string | null {
 
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings = readSettings();
-  const seed =
+  const seed = withGeneratedProducts(
     options.seed ??
-    defaultSeed({ demo: settings.demoPassword, second: settings.secondDemoPassword });
+      defaultSeed({ demo: settings.demoPassword, second: settings.secondDemoPassword }),
+    options.extraProducts ?? settings.extraProducts,
+  );
   const hashes = new Map(
     await Promise.all(
       seed.accounts.map(async (a) => [a.id, await seedPasswordHash(a.password)] as const),
@@ -263,6 +268,7 @@ export async function startDevService(
     tokenTtlSeconds?: number;
     publicUrl?: string;
     logRequests?: boolean;
+    extraProducts?: number;
   } = {},
 ): Promise<RunningDevService> {
   const app = await buildApp(options);

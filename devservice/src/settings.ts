@@ -17,6 +17,8 @@ export interface Settings {
   logRequests: boolean;
   /** Key the stand-in payment gateway signs its payments with (order id "|" payment id, HMAC-SHA256). */
   gatewaySecret: string;
+  /** Products generated beside the seeded ones, for measuring long lists; 0 by default. */
+  extraProducts: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -45,5 +47,6 @@ export function readSettings(env: Env = process.env): Settings {
     secondDemoPassword: textFrom(env.DEVSERVICE_SECOND_DEMO_PASSWORD, 'print-demo-1357'),
     logRequests: env.DEVSERVICE_LOG !== '0',
     gatewaySecret: textFrom(env.DEVSERVICE_GATEWAY_SECRET, 'dev-gateway-secret'),
+    extraProducts: Math.floor(numberFrom(env.DEVSERVICE_EXTRA_PRODUCTS, 0)),
   };
 }

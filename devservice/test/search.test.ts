@@ -55,3 +55,28 @@ describe('search', () => {
     assert.equal((await list('category=no-such-category')).total, 0);
   });
 });
+
+describe('generated products', () => {
+  it('adds copies under their own ids and slugs after the seeded ones', async () => {
+    const plain = await makeApp();
+    const grown = await makeApp({ extraProducts: 40 });
+    try {
+      const list = async (app: FastifyInstance) =>
+        (await call(app, 'GET', '/products?limit=50&page=1')).body.data;
+      const before = await list(plain);
+      const after = await list(grown);
+      assert.equal(after.total, before.total + 40);
+      const all = [];
+      for (let page = 1; page <= Math.ceil(after.total / 50); page++)
+        all.push(...(await call(grown, 'GET', `/products?limit=50&page=${page}`)).body.data.items);
+      assert.equal(new Set(all.map((p: { id: string }) => p.id)).size, all.length);
+      assert.equal(new Set(all.map((p: { slug: string }) => p.slug)).size, all.length);
+      const copy = all.find((p: { slug: string }) => p.slug.endsWith('-gen-1'));
+      assert.ok(copy);
+      assert.equal((await call(grown, 'GET', `/products/${copy.slug}`)).status, 200);
+    } finally {
+      await plain.close();
+      await grown.close();
+    }
+  });
+});

@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { INLINE_PAGE_URL, type WebViewProps } from './webView';
+import { INLINE_PAGE_URL, type WebViewProps } from './webViewTypes';
 
-export { INLINE_PAGE_URL } from './webView';
-export type { WebViewMessage, WebViewProps } from './webView';
+export { INLINE_PAGE_URL, type WebViewMessage, type WebViewProps } from './webViewTypes';
 
 const BRIDGE_KEY = '__webViewBridge';
 
@@ -21,7 +20,8 @@ function newToken(): string {
 export function withBridge(html: string, token: string): string {
   const script =
     '<script>(function(){var t=' +
-    JSON.stringify(token) +
+    // Written so that no token can end the script element.
+    JSON.stringify(token).replace(/</g, '\\u003c') +
     ',p=window.parent;window.ReactNativeWebView={postMessage:function(d){p.postMessage({' +
     BRIDGE_KEY +
     ':t,data:String(d)},"*");}};})();</script>';

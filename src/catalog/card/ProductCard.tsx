@@ -76,6 +76,7 @@ function Picture({
     >
       {uri ? (
         <Image
+          accessibilityLabel=""
           source={uri}
           // The card carries the product's name.
           alt=""

@@ -91,6 +91,7 @@ function CategoryIconRowView({ categories, variant, activeSlug, onSelect }: Cate
           >
             {isIconUrl(category.icon_url) ? (
               <Image
+                accessibilityLabel=""
                 source={category.icon_url}
                 contentFit="contain"
                 cachePolicy="memory-disk"

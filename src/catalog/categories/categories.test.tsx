@@ -184,7 +184,9 @@ const CATEGORIES = [
   category('rel', 'Relative', '/img/r.png'),
 ];
 
-const selected = (label: string) => screen.getByLabelText(label).props.accessibilityState.selected;
+// Pressable hands the selected state on as its accessibility state.
+const selected = (label: string) =>
+  screen.getByLabelText(label).props.accessibilityState?.selected ?? false;
 
 describe('CategoryIconRow', () => {
   it('draws nothing without categories, not even "All"', () => {

@@ -166,10 +166,10 @@ describe('ExploreScreen: filters', () => {
     expect(screen.getByLabelText('Price, low to high. Tap for high to low')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Newest'));
     await waitFor(() => expect(last()).toBe('newest'));
-    expect(screen.getByLabelText('Newest').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('Newest')).toBeSelected();
     fireEvent.press(screen.getByLabelText('All'));
-    expect(screen.getByLabelText('All').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByLabelText('Newest').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByLabelText('All')).toBeSelected();
+    expect(screen.getByLabelText('Newest')).not.toBeSelected();
   });
 });
 
@@ -188,7 +188,7 @@ describe('ExploreScreen: hand-off and tab presses', () => {
     await screen.findByText('23 products');
     await emit('tabPress');
     await waitFor(() => expect(screen.getByText('Popular Products')).toBeTruthy());
-    const selected = (label: string) => chip(label).props.accessibilityState.selected;
+    const selected = (label: string) => chip(label).props.accessibilityState?.selected ?? false;
     expect(selected('All')).toBe(true);
     expect(selected('All products')).toBe(true);
     expect(selected('Stickers & Labels')).toBe(false);
@@ -212,7 +212,7 @@ describe('ExploreScreen: saved view and failures', () => {
     await show({ signedIn: true, saved: CATALOG.slice(30, 41) });
     fireEvent.press(screen.getByLabelText('Show saved products'));
     await waitFor(() => expect(gridSize()).toBe(11));
-    expect(screen.getByLabelText('Show all products').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('Show all products')).toBeSelected();
   });
 
   it('a failed list: "Paper jam" with the service text, and "Try again" reads again', async () => {

@@ -250,6 +250,9 @@ export function ExploreScreen() {
         ListFooterComponent={footer}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        // Rows a few screens around the view stay built, so a long result list keeps few cards.
+        initialNumToRender={4}
+        windowSize={7}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"

@@ -41,6 +41,7 @@ function FeaturedCategoriesView({ categories, onSelect }: FeaturedCategoriesProp
               <View style={[styles.picture, !first && styles.inset]}>
                 {category.image_url ? (
                   <Image
+                    accessibilityLabel=""
                     source={category.image_url}
                     contentFit="cover"
                     cachePolicy="memory-disk"

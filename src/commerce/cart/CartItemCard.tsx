@@ -142,6 +142,7 @@ function CartItemCardView({ item, index }: CartItemCardProps) {
           {item.product_image ? (
             <View style={[StyleSheet.absoluteFill, styles.untouchable]}>
               <Image
+                accessibilityLabel=""
                 source={item.product_image}
                 contentFit="cover"
                 cachePolicy="memory-disk"

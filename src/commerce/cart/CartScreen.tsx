@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -49,6 +49,9 @@ export function CartScreen() {
   const clear = useClearCart();
   const tabBarHeight = useTabBarHeight();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const { mutate: clearCart } = clear;
+  // One identity for the header's clear action, so the memoised header is not redrawn for it.
+  const onClear = useCallback(() => confirmClear(() => clearCart()), [clearCart]);
 
   if (cart.isLoading) return <Spinner fullScreen />;
 
@@ -73,10 +76,7 @@ export function CartScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
-        <CartHeader
-          count={lines.length}
-          onClear={hasLines ? () => confirmClear(() => clear.mutate()) : undefined}
-        />
+        <CartHeader count={lines.length} onClear={hasLines ? onClear : undefined} />
         {hasLines ? (
           <View style={styles.column}>
             {progress !== null ? (

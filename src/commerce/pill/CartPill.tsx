@@ -4,9 +4,9 @@ import { router, useSegments } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
+  FadeInDown,
   FadeOut,
   LinearTransition,
-  SlideInDown,
   useAnimatedStyle,
   useReducedMotion,
   useSharedValue,
@@ -171,7 +171,7 @@ function Thumb({ thumb, index, count, reduceMotion }: ThumbProps) {
       entering={
         reduceMotion
           ? undefined
-          : SlideInDown.springify()
+          : FadeInDown.springify()
               .damping(14)
               .delay(60 * index)
       }
@@ -181,6 +181,7 @@ function Thumb({ thumb, index, count, reduceMotion }: ThumbProps) {
     >
       {thumb.image ? (
         <Image
+          accessibilityLabel=""
           source={thumb.image}
           contentFit="cover"
           cachePolicy="memory-disk"

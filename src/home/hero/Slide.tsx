@@ -54,10 +54,12 @@ function SlideView({ banner, w, h, priority, tone, onPress }: SlideProps) {
       onPress={() => onPress(banner)}
       accessibilityRole="button"
       accessibilityLabel={slideLabel(banner)}
+      testID="banner-slide"
       style={({ pressed }) => [styles.slide, { width: w, height: h }, pressed && styles.pressed]}
     >
       {picture ? (
         <Image
+          accessibilityLabel=""
           source={picture}
           // The slide itself carries the label.
           alt=""

@@ -1,10 +1,8 @@
 import { View } from 'react-native';
 
-import type { WebViewProps } from '../webView';
+import type { WebViewProps } from '../webViewTypes';
 
-export type { WebViewMessage, WebViewProps } from '../webView';
-
-export const INLINE_PAGE_URL = 'about:blank';
+export { INLINE_PAGE_URL, type WebViewMessage, type WebViewProps } from '../webViewTypes';
 
 // A plain view that keeps the props, so tests can read `html` and fire `loadEnd`, `message`
 // (with `{data, url}`) or `error`, and call `onShouldStartLoad`.
