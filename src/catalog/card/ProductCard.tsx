@@ -78,8 +78,6 @@ function Picture({
         <Image
           accessibilityLabel=""
           source={uri}
-          // The card carries the product's name.
-          alt=""
           contentFit="cover"
           cachePolicy="memory-disk"
           transition={FADE}

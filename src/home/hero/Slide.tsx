@@ -61,8 +61,6 @@ function SlideView({ banner, w, h, priority, tone, onPress }: SlideProps) {
         <Image
           accessibilityLabel=""
           source={picture}
-          // The slide itself carries the label.
-          alt=""
           contentFit="cover"
           cachePolicy="memory-disk"
           priority={priority ? 'high' : 'normal'}

@@ -184,7 +184,7 @@ export function CategoryCard({
         <View style={[styles.square, { borderRadius: theme.spacing.radius - 6 }]}>
           {picture ? (
             <Image
-              alt=""
+              accessibilityLabel=""
               source={picture}
               contentFit="cover"
               cachePolicy="memory-disk"

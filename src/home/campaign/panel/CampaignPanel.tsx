@@ -67,7 +67,7 @@ function Background({ url, width, height }: { url: string; width: number; height
       {plan === 'single' ? (
         <Image
           source={url}
-          alt=""
+          accessibilityLabel=""
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           testID="bg-single"
@@ -76,7 +76,7 @@ function Background({ url, width, height }: { url: string; width: number; height
         <View style={[StyleSheet.absoluteFill, plan === 'sideBySide' && styles.row]}>
           {HALVES[plan].map((position) => (
             <Image
-              alt=""
+              accessibilityLabel=""
               key={position}
               source={url}
               contentFit="cover"
@@ -89,7 +89,7 @@ function Background({ url, width, height }: { url: string; width: number; height
       )}
       {/* Reports the picture's natural size, which decides between one copy and two halves. */}
       <Image
-        alt=""
+        accessibilityLabel=""
         source={url}
         style={styles.probe}
         onLoad={({ source }) => setAspect(source.height > 0 ? source.width / source.height : 0)}

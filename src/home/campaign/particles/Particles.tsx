@@ -80,7 +80,7 @@ const Particle = memo(function Particle({ reduce, effect, color, sprite, ...p }:
     <Animated.View style={[styles.particle, style]}>
       {sprite ? (
         <Image
-          alt=""
+          accessibilityLabel=""
           source={sprite}
           contentFit="contain"
           cachePolicy="memory-disk"

@@ -22,7 +22,7 @@ export const BannerTemplate = memo(function BannerTemplate(inputs: TemplateInput
   const picture = image ? (
     <Image
       source={image}
-      alt=""
+      accessibilityLabel=""
       contentFit="cover"
       transition={250}
       style={StyleSheet.absoluteFill}

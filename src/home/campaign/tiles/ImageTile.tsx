@@ -43,7 +43,7 @@ export const ImageTile = memo(function ImageTile({
     >
       {image ? (
         <Image
-          alt=""
+          accessibilityLabel=""
           source={image}
           contentFit="cover"
           transition={200}
