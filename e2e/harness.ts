@@ -77,6 +77,8 @@ export type OpenOptions = {
   /** A script run in every document before the app's own (fault injection). */
   initScript?: string;
   viewport?: { width: number; height: number };
+  /** The system's reduce-motion setting as the page sees it from its first load. */
+  reducedMotion?: 'reduce' | 'no-preference';
   /** Page errors and console errors this test causes on purpose. */
   allowErrors?: RegExp[];
 };
@@ -287,6 +289,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
+      reducedMotion: opts.reducedMotion,
     });
     contexts.add(context);
     if (opts.initScript) await context.addInitScript(opts.initScript);

@@ -43,7 +43,7 @@ export const fontSets: SeedFontSet[] = [
   },
 ];
 
-const liveCampaign: SeedCampaign = {
+export const liveCampaign: SeedCampaign = {
   id: 'cmp_print_fest',
   theme_key: 'festive',
   title: 'Print Fest',

@@ -150,3 +150,64 @@ describe('release check', () => {
     assert.equal(none.data, null);
   });
 });
+
+describe('campaign presets and animation files', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await makeApp({ publicUrl: HTTPS });
+  });
+  after(() => app.close());
+
+  it('makes each preset the live campaign, with its settings on the file host', async () => {
+    for (const layout of [
+      'banner',
+      'product_carousel',
+      'category_grid',
+      'custom_animation',
+      'blocks',
+    ]) {
+      const set = await call(app, 'POST', '/__dev/campaign', { body: { preset: layout } });
+      assert.equal(set.status, 200);
+      const { campaign } = (await call(app, 'GET', '/campaign')).body.data;
+      assert.equal(campaign.layout_type, layout);
+      assert.match(campaign.background_image_url, /^https:\/\/dev\.kelvandor\.test\/cdn\/img\//);
+    }
+    const blocks = (await call(app, 'GET', '/campaign')).body.data.campaign;
+    assert.deepEqual(blocks.template_settings.effects, ['snow', 'stars']);
+    assert.equal(blocks.template_settings.lottie_url, `${HTTPS}/cdn/fx/glow.json`);
+    assert.deepEqual(
+      blocks.blocks.map((b: { style: string }) => b.style),
+      ['bento', 'grid', 'slider', 'scroll'],
+    );
+  });
+
+  it('merges settings into a preset, and a later override still wins', async () => {
+    await call(app, 'POST', '/__dev/campaign', {
+      body: { preset: 'blocks', settings: { lottie_url: '@cdn/fx/over-cap.json' } },
+    });
+    const { campaign } = (await call(app, 'GET', '/campaign')).body.data;
+    assert.equal(campaign.template_settings.lottie_url, `${HTTPS}/cdn/fx/over-cap.json`);
+    assert.deepEqual(campaign.template_settings.effects, ['snow', 'stars']);
+    await call(app, 'POST', '/__dev/campaign', { body: { campaign: null } });
+    assert.equal((await call(app, 'GET', '/campaign')).body.data.campaign, null);
+    const bad = await call(app, 'POST', '/__dev/campaign', { body: { preset: 'carousel' } });
+    assert.equal(bad.status, 422);
+  });
+
+  it('serves animation files at and over the cap, and one that is not JSON', async () => {
+    const size = async (name: string) => {
+      const res = await app.inject({ method: 'GET', url: `/cdn/fx/${name}` });
+      assert.equal(res.statusCode, 200);
+      return res.rawPayload.length;
+    };
+    assert.equal(await size('exact-cap.json'), 2_097_152);
+    assert.equal(await size('over-cap.json'), 2_097_153);
+    const glow = JSON.parse((await app.inject({ method: 'GET', url: '/cdn/fx/glow.json' })).body);
+    assert.equal(typeof glow.op, 'number');
+    assert.ok(Array.isArray(glow.layers));
+    const notJson = (await app.inject({ method: 'GET', url: '/cdn/fx/not-json.json' })).body;
+    assert.throws(() => JSON.parse(notJson));
+    const missing = await app.inject({ method: 'GET', url: '/cdn/fx/..%2Fsecret.json' });
+    assert.equal(missing.statusCode, 404);
+  });
+});

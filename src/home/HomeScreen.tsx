@@ -7,15 +7,27 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '@/design/text';
-import { GUTTER, font, home, radius } from '@/design/tokens';
+import { GUTTER, home, radius } from '@/design/tokens';
 import { handleTabBarScroll, useTabBarHeight } from '@/design/scroll';
+
+import { useHeroBanners } from './banners/queries';
+import HeroCampaigns from './hero/HeroCampaigns';
 
 // Blank blocks until the homepage blocks are drawn; enough to scroll the tab bar away.
 const BLOCKS = Array.from({ length: 12 }, (_, i) => String(i));
 
 function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
   handleTabBarScroll(event.nativeEvent.contentOffset.y);
+}
+
+// The hero until the homepage blocks take over, with the home placement's banners.
+function Hero() {
+  const { data } = useHeroBanners();
+  return (
+    <View style={styles.hero}>
+      <HeroCampaigns banners={data ?? []} />
+    </View>
+  );
 }
 
 export function HomeScreen() {
@@ -28,12 +40,8 @@ export function HomeScreen() {
       data={BLOCKS}
       keyExtractor={(item) => item}
       renderItem={() => <View style={styles.block} />}
-      ListHeaderComponent={
-        <Text style={styles.title} accessibilityRole="header">
-          Home
-        </Text>
-      }
-      contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: tabBarHeight }}
+      ListHeaderComponent={<Hero />}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: tabBarHeight }}
       onScroll={onScroll}
       scrollEventThrottle={16}
     />
@@ -42,13 +50,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: home.page },
-  title: {
-    fontFamily: font.display,
-    fontSize: 26,
-    color: home.title,
-    marginHorizontal: GUTTER,
-    marginBottom: 16,
-  },
+  hero: { marginBottom: 16 },
   block: {
     height: 140,
     marginHorizontal: GUTTER,

@@ -6,3 +6,5 @@ export { BannerCarousel, type BannerCarouselProps } from './hero/BannerCarousel'
 export { slideSize } from './hero/slideGeometry';
 export { FeatureStrip, type FeatureStripItem } from './features/FeatureStrip';
 export { resolveRedirect } from './redirects/resolveRedirect';
+export { default as HeroCampaigns } from './hero/HeroCampaigns';
+export { CampaignSection } from './campaign/section/CampaignSection';

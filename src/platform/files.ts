@@ -1,12 +1,17 @@
-import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
+import { CryptoDigestAlgorithm, digest, digestStringAsync } from 'expo-crypto';
 import { Directory, File, Paths, UploadType } from 'expo-file-system';
+
+import { DownloadTooLargeError, pastCap, type DownloadProgress } from './downloadCap';
+
+export { DownloadTooLargeError, pastCap, type DownloadProgress } from './downloadCap';
 
 export type FileEntry = { name: string; uri: string; isDirectory: boolean };
 export type FileDetails = { exists: boolean; isDirectory: boolean; size: number; md5?: string };
-export type DownloadProgress = { bytesWritten: number; totalBytes: number };
 export type DownloadOptions = {
   headers?: Record<string, string>;
   onProgress?: (progress: DownloadProgress) => void;
+  /** Abort once the announced or written size passes this; the partial file is removed. */
+  maxBytes?: number;
 };
 
 export type UploadProgress = { bytesSent: number; totalBytes: number };
@@ -91,11 +96,33 @@ export const files = {
   // A plain transfer: no API headers or tokens unless the caller passes them. Replaces any file at
   // `to`; a non-2xx answer fails.
   async download(url: string, to: string, options: DownloadOptions = {}): Promise<void> {
-    await File.downloadFileAsync(url, new File(to), {
-      headers: options.headers,
-      onProgress: options.onProgress,
-      idempotent: true,
-    });
+    const { maxBytes } = options;
+    const abort = new AbortController();
+    let tooLarge = false;
+    try {
+      await File.downloadFileAsync(url, new File(to), {
+        headers: options.headers,
+        onProgress: (progress) => {
+          if (!tooLarge && pastCap(progress, maxBytes)) {
+            tooLarge = true;
+            abort.abort();
+          }
+          options.onProgress?.(progress);
+        },
+        idempotent: true,
+        signal: abort.signal,
+      });
+    } catch (error) {
+      if (tooLarge) {
+        await files.remove(to);
+        throw new DownloadTooLargeError(maxBytes!);
+      }
+      throw error;
+    }
+    if (maxBytes !== undefined && (new File(to).info().size ?? 0) > maxBytes) {
+      await files.remove(to);
+      throw new DownloadTooLargeError(maxBytes);
+    }
   },
   // Sends the file's bytes as the whole body, with only the headers given (never the API's).
   async upload(url: string, uri: string, options: UploadOptions = {}): Promise<UploadOutcome> {
@@ -116,5 +143,9 @@ export const files = {
   async sha256(uri: string): Promise<string> {
     const bytes = await new File(uri).bytes();
     return toHex(await digest(CryptoDigestAlgorithm.SHA256, bytes));
+  },
+  /** Hex SHA-256 of a text's UTF-8 bytes: stable file names for cached downloads. */
+  async sha256Text(text: string): Promise<string> {
+    return digestStringAsync(CryptoDigestAlgorithm.SHA256, text);
   },
 };

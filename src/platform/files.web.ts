@@ -1,3 +1,4 @@
+import { DownloadTooLargeError, pastCap } from './downloadCap';
 import type {
   DownloadOptions,
   FileDetails,
@@ -7,6 +8,7 @@ import type {
 } from './files';
 import { md5Hex } from './md5';
 
+export { DownloadTooLargeError, pastCap } from './downloadCap';
 export type {
   DownloadOptions,
   DownloadProgress,
@@ -167,19 +169,32 @@ export const files = {
     const totalBytes = Number(response.headers.get('content-length') ?? 0) || 0;
     const chunks: Uint8Array[] = [];
     let bytesWritten = 0;
+    const tooLarge = () => pastCap({ bytesWritten, totalBytes }, options.maxBytes);
     const reader = response.body?.getReader();
-    if (reader) {
+    if (tooLarge()) {
+      await reader?.cancel().catch(() => undefined);
+    } else if (reader) {
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
         chunks.push(value);
         bytesWritten += value.byteLength;
         options.onProgress?.({ bytesWritten, totalBytes });
+        if (tooLarge()) {
+          await reader.cancel().catch(() => undefined);
+          break;
+        }
       }
     } else {
       const bytes = new Uint8Array(await response.arrayBuffer());
       chunks.push(bytes);
-      options.onProgress?.({ bytesWritten: bytes.byteLength, totalBytes });
+      bytesWritten = bytes.byteLength;
+      options.onProgress?.({ bytesWritten, totalBytes });
+    }
+    // Nothing of an oversized file is kept, not even what was read before the cap.
+    if (tooLarge()) {
+      await store().remove(normal(to));
+      throw new DownloadTooLargeError(options.maxBytes!);
     }
     await store().put(normal(to), new Blob(chunks as BlobPart[]));
   },
@@ -205,5 +220,8 @@ export const files = {
   async sha256(uri: string): Promise<string> {
     const bytes = await (await read(uri)).arrayBuffer();
     return toHex(await crypto.subtle.digest('SHA-256', bytes));
+  },
+  async sha256Text(text: string): Promise<string> {
+    return toHex(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)));
   },
 };

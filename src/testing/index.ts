@@ -3,7 +3,7 @@ export { createTestProviders } from './providers';
 export { routerModule } from './router';
 export { TEST_SAFE_AREA } from './safeArea';
 export { ok, serve, type FakeService } from './service';
-export { contrastRatio } from './contrast';
+export { contrastRatio } from '@/design/tokens';
 export { captureSheets } from './sheets';
 export { TEST_SETTINGS, constantsModule } from './testSettings';
 export { deferred } from './deferred';

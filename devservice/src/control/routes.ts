@@ -12,6 +12,7 @@ import { findCoupon } from '../routes/coupons';
 import { gatewayBook } from '../routes/gateway';
 import { settleTopup, topupControls, walletFor } from '../routes/wallet';
 import { findUserByEmail } from '../state/store';
+import { CAMPAIGN_PRESETS } from '../../seed/campaignPresets';
 
 // The control surface for tests, under "/__dev" only. Each call is listed at GET /__dev and in
 // devservice/README.md.
@@ -61,6 +62,10 @@ const requestsQuery = z.strictObject({
   method: z.string().optional(),
 });
 const campaignBody = z.strictObject({
+  // A built-in campaign per layout, made the live one; `settings` are merged into its template
+  // settings ("@cdn/..." texts become file-host addresses).
+  preset: z.enum(Object.keys(CAMPAIGN_PRESETS) as [string, ...string[]]).optional(),
+  settings: z.record(z.string(), z.unknown()).optional(),
   campaign: z.unknown().optional(),
   default: z.unknown().optional(),
   global_fonts: z.unknown().optional(),
@@ -112,7 +117,7 @@ const CONTROLS = [
   'POST /__dev/events {email?, event, payload?, topic?}',
   ...ORDER_CONTROLS,
   ...CHAT_CONTROLS,
-  'POST /__dev/campaign {campaign?, default?, global_fonts?, version?}',
+  'POST /__dev/campaign {preset?, settings?, campaign?, default?, global_fonts?, version?}',
   'POST /__dev/release {release}',
   'GET /__dev/reset-token?email=',
   'GET /__dev/student-code?email=',
@@ -211,6 +216,12 @@ export function registerControl(app: FastifyInstance, service: DevService): void
       dev.post('/campaign', async (req) => {
         const b = parse(campaignBody, req.body);
         const { campaign } = service.state;
+        if (b.preset) {
+          const preset = structuredClone(CAMPAIGN_PRESETS[b.preset]);
+          preset.template_settings = { ...preset.template_settings, ...b.settings };
+          campaign.feed.live = preset;
+          delete campaign.overrides.campaign;
+        }
         for (const key of ['campaign', 'default', 'global_fonts'] as const) {
           if (key in b) campaign.overrides[key] = b[key];
         }

@@ -2,12 +2,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
+import { fxFile } from '../domain/fx';
 import { packageBytes, packageName } from '../domain/release';
 import { fail } from '../http/errors';
 import type { DevService } from '../service';
 
-// The public file host of the local setup: font files, release packages and drawn placeholder
-// images, under "/cdn".
+// The public file host of the local setup: font files, release packages, animation files and
+// drawn placeholder images, under "/cdn".
 
 const FONT_DIR = path.join(__dirname, '..', '..', 'seed', 'fonts');
 const MEDIA_DIR = path.join(__dirname, '..', '..', 'seed', 'media');
@@ -114,6 +115,16 @@ export function registerCdn(app: FastifyInstance, service: DevService): void {
       .code(206)
       .header('Content-Range', `bytes ${range.start}-${range.end}/${bytes.length}`)
       .send(bytes.subarray(range.start, range.end + 1));
+  });
+
+  app.get<{ Params: { file: string } }>('/cdn/fx/:file', async (req, reply) => {
+    // Built in memory from a fixed table of names.
+    const bytes = fxFile(req.params.file);
+    if (!bytes) throw fail.notFound('File');
+    return reply
+      .type('application/json')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(bytes);
   });
 
   app.get<{ Params: { '*': string } }>('/cdn/img/*', async (req, reply) => {

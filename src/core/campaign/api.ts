@@ -3,7 +3,7 @@ import { appCache, appVersion } from '@/core/config/identity';
 
 import { LAYOUT_TYPES } from './layouts';
 import { parseCampaignResponse } from './parseCampaignResponse';
-import { getCampaignPreview } from './preview';
+import { getCampaignPreview, type CampaignPreview } from './preview';
 import type { ParsedCampaignResponse } from './schemas';
 
 export const CAMPAIGN_CACHE_KEYS = { last: 'campaign:last', etag: 'campaign:etag' } as const;
@@ -30,9 +30,12 @@ function entityTag(headers: unknown): string | null {
 }
 
 export const campaignApi = {
-  async getCampaign(cityId: string | null): Promise<ParsedCampaignResponse> {
+  /** `preview` is the one the caller's cache entry belongs to, so a live entry never holds a draft. */
+  async getCampaign(
+    cityId: string | null,
+    preview: CampaignPreview | null = getCampaignPreview(),
+  ): Promise<ParsedCampaignResponse> {
     const stored = readCachedCampaign();
-    const preview = getCampaignPreview();
 
     const params: Record<string, string> = {};
     if (cityId) params.city_id = cityId;

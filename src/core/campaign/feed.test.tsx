@@ -78,6 +78,15 @@ describe('getCampaign', () => {
     expect(stored().get('campaign:etag')).toBe('"old"');
   });
 
+  it('fetches a live entry as live even while the slot holds a preview', async () => {
+    // A live entry refetched just as a preview link fills the slot must not receive the draft.
+    setCampaignPreview({ id: 'draft', token: 'pvw' });
+    answers.push(ok(response({ version: 'live' }), '"t1"'));
+    await campaignApi.getCampaign('c1', null);
+    expect(sent(0)).toEqual({ query: { city_id: 'c1' }, tag: undefined, preview: undefined });
+    expect(stored().get('campaign:etag')).toBe('"t1"');
+  });
+
   it('previews with the id and token, sends no tag and writes nothing', async () => {
     stored().set('campaign:last', JSON.stringify(response()));
     stored().set('campaign:etag', '"t1"');

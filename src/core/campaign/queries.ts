@@ -34,7 +34,8 @@ export function useCampaign(): CampaignState {
   );
   const query = useQuery({
     queryKey: QUERY_KEYS.campaign(cityId, preview?.id),
-    queryFn: () => campaignApi.getCampaign(cityId),
+    // The preview of this key, not whatever the slot holds when a refetch runs.
+    queryFn: () => campaignApi.getCampaign(cityId, preview),
     // Read when a key is first created; dated at zero so it shows at once and a fetch starts at once.
     initialData: preview ? undefined : () => readCachedCampaign() ?? undefined,
     initialDataUpdatedAt: 0,

@@ -4,13 +4,13 @@ import Animated, {
   cancelAnimation,
   Easing,
   useAnimatedStyle,
-  useReducedMotion,
   useSharedValue,
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
 
 import { BirdMark } from '@/design/art/BirdMark';
+import { useReduceMotion } from '@/design/motion';
 import { Text } from '@/design/text';
 import { font, home } from '@/design/tokens';
 
@@ -36,8 +36,7 @@ const SLOT = '#04271A';
 const STATUS_LIGHT = '#3DDC84';
 
 export function PrinterLoader() {
-  // Read once, when the loader appears.
-  const reduceMotion = useReducedMotion();
+  const reduceMotion = useReduceMotion();
   const clock = useSharedValue(0);
 
   useEffect(() => {

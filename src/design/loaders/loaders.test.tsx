@@ -2,8 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
-import { reducedMotion } from '../../../jest/reducedMotion';
-
 import { colors } from '@/design/tokens';
 
 import {
@@ -17,11 +15,8 @@ import {
 } from './printCycle';
 import { Spinner } from './Spinner';
 
-jest.mock('react-native-reanimated', () =>
-  jest
-    .requireActual<typeof import('../../../jest/reducedMotion')>('../../../jest/reducedMotion')
-    .reanimatedModule(),
-);
+const { reduceMotionMock } =
+  jest.requireMock<typeof import('@/platform/__mocks__/reduceMotion')>('@/platform/reduceMotion');
 
 Reanimated.setUpTests();
 
@@ -79,7 +74,7 @@ describe('PrinterLoader on the animation clock', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
-    reducedMotion.on = false;
+    reduceMotionMock.reset();
   });
 
   const animated = (testID: string) =>
@@ -96,9 +91,10 @@ describe('PrinterLoader on the animation clock', () => {
     expect(animated('printer-crops').opacity).toBe(0);
   });
 
-  it('with reduce motion shows the finished print and only pulses', () => {
-    reducedMotion.on = true;
+  it('with reduce motion shows the finished print and only pulses', async () => {
+    reduceMotionMock.set(true);
     render(<Spinner fullScreen />);
+    await act(async () => {});
     act(() => jest.advanceTimersByTime(900));
 
     expect(animated('printer-ink').height).toBe(MARK_H);

@@ -1,16 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
   useAnimatedStyle,
-  useReducedMotion,
   useSharedValue,
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
 
+import { useReduceMotion } from '@/design/motion';
 import { colors } from '@/design/tokens';
 
 import { PULSE_HALF_MS, SWEEP_MS, bandShift, pulseOpacity } from './shimmer';
@@ -43,9 +43,7 @@ export function Skeleton({
   radius = 8,
   tone = 'light',
 }: SkeletonProps) {
-  // Read once, when the block appears.
-  const reducedNow = useReducedMotion();
-  const [reduceMotion] = useState(reducedNow);
+  const reduceMotion = useReduceMotion();
   const t = useSharedValue(0);
   const measured = useSharedValue(0);
   const look = TONES[tone] ?? TONES.light;

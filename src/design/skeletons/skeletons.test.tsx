@@ -3,8 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
-import { reducedMotion } from '../../../jest/reducedMotion';
-
 import { colors } from '@/design/tokens';
 
 import { HomeSkeleton } from './HomeSkeleton';
@@ -12,11 +10,8 @@ import { ProductGridSkeleton } from './ProductGridSkeleton';
 import { bandShift, bannerSize, gridTileWidth, pulseOpacity, railCardSize } from './shimmer';
 import { Skeleton } from './Skeleton';
 
-jest.mock('react-native-reanimated', () =>
-  jest
-    .requireActual<typeof import('../../../jest/reducedMotion')>('../../../jest/reducedMotion')
-    .reanimatedModule(),
-);
+const { reduceMotionMock } =
+  jest.requireMock<typeof import('@/platform/__mocks__/reduceMotion')>('@/platform/reduceMotion');
 
 Reanimated.setUpTests();
 
@@ -55,7 +50,7 @@ describe('placeholder sizes on a window 400 wide', () => {
 
 describe('Skeleton', () => {
   afterEach(() => {
-    reducedMotion.on = false;
+    reduceMotionMock.reset();
     jest.useRealTimers();
   });
 
@@ -99,10 +94,11 @@ describe('Skeleton', () => {
     expect(late[0].translateX).toBeGreaterThan(290);
   });
 
-  it('with reduced motion keeps the band still and pulses it between 40 % and full strength', () => {
-    reducedMotion.on = true;
+  it('with reduced motion keeps the band still and pulses it between 40 % and full strength', async () => {
+    reduceMotionMock.set(true);
     jest.useFakeTimers();
     render(<Skeleton />);
+    await act(async () => {});
     layout(300);
     const seen: number[] = [];
     for (let ms = 0; ms <= 1800; ms += 100) {

@@ -1,3 +1,4 @@
 export { colors, type ColorScaleStep } from './palette';
 export { GUTTER, extra, font, home, press, qc, radius, tones, type ToneName } from './theme';
 export { themeTokens } from './themeTokens';
+export { contrastRatio, readColour, type Rgb } from './contrast';

@@ -1,4 +1,5 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { getCampaignPreview, setCampaignPreview } from '@/core/campaign';
 import { createTestProviders } from '@/testing';
@@ -23,6 +24,7 @@ describe('CampaignPreviewRoute', () => {
     const { queryClient, wrapper } = await createTestProviders();
     queryClient.setQueryData(['campaign', 'c1', null], { version: 'live' });
     render(<CampaignPreviewRoute />, { wrapper });
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/(tabs)'));
     expect(getCampaignPreview()).toEqual({ id: 'cmp_draft', token: 'pvw_1' });
     expect(queryClient.getQueryState(['campaign', 'c1', null])?.isInvalidated).toBe(true);

@@ -1,7 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useSetCampaignPreview } from '@/core/campaign';
+import { Spinner } from '@/design/loaders';
+import { home } from '@/design/tokens';
 
 type Params = { id?: string | string[]; token?: string | string[] };
 
@@ -19,5 +22,13 @@ export function CampaignPreviewRoute() {
     router.replace('/(tabs)');
   }, [id, token, setPreview]);
 
-  return null;
+  return (
+    <View style={styles.page}>
+      <Spinner />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: home.page },
+});

@@ -2,10 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useCategories } from '@/core/reference';
+import { useReduceMotion } from '@/design/motion';
 import { GUTTER } from '@/design/tokens';
 
 import { resolveBannerRedirect } from '../banners/resolveBannerRedirect';
@@ -24,7 +24,7 @@ const ARROW_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 function BannerCarouselView({ banners, tone = 'dark', arrow = false }: BannerCarouselProps) {
   const { width } = useWindowDimensions();
-  const reduceMotion = useReducedMotion();
+  const reduceMotion = useReduceMotion();
   const { data: categories } = useCategories();
   const [dragging, setDraggingState] = useState(false);
   const draggingNow = useRef(false);

@@ -8,6 +8,10 @@ import type {
   UploadProgress,
 } from '../files';
 
+import { DownloadTooLargeError } from '../downloadCap';
+
+export { DownloadTooLargeError };
+
 // In-memory file system; tests seed it with filesMock.put and serve downloads with filesMock.serve.
 const DOCUMENT = 'file:///document';
 const CACHE = 'file:///cache';
@@ -103,6 +107,10 @@ export const files = {
     const served = remote.get(url);
     if (served === undefined) throw new Error(`Unable to download ${url}: 404`);
     if (served instanceof Error) throw served;
+    if (options.maxBytes !== undefined && served.byteLength > options.maxBytes) {
+      blobs.delete(normal(to));
+      throw new DownloadTooLargeError(options.maxBytes);
+    }
     options.onProgress?.({ bytesWritten: served.byteLength, totalBytes: served.byteLength });
     blobs.set(normal(to), served);
   }),
@@ -116,6 +124,7 @@ export const files = {
     return { status: answer === 'cancelled' ? null : answer };
   }),
   sha256: jest.fn(async (uri: string) => createHash('sha256').update(read(uri)).digest('hex')),
+  sha256Text: jest.fn(async (text: string) => createHash('sha256').update(text).digest('hex')),
 };
 
 export const filesMock = {

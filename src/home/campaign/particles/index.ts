@@ -1,0 +1,2 @@
+export { default as Particles } from './Particles';
+export { EFFECT_NAMES, MOTIONS, isEffectName, type EffectName } from './motion';
