@@ -7,6 +7,7 @@ import { cartArea } from './cart';
 import { catalogArea } from './catalog';
 import { chatArea } from './chat';
 import { checkoutArea } from './checkout';
+import { contactArea } from './contact';
 import { couponsArea } from './coupons';
 import { homeArea } from './home';
 import { ordersArea } from './orders';
@@ -40,4 +41,5 @@ export const areas: Area[] = [
   wishlistArea,
   walletArea,
   blogArea,
+  contactArea,
 ];

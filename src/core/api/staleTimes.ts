@@ -25,3 +25,4 @@ export const WALLET_SUMMARY_STALE_MS = 30 * SECOND;
 export const WALLET_TRANSACTIONS_STALE_MS = 30 * SECOND;
 export const ORDERS_STALE_MS = MINUTE;
 export const COUPONS_STALE_MS = MINUTE;
+export const BLOG_STALE_MS = 5 * MINUTE;
