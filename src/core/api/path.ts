@@ -1,6 +1,6 @@
 // A lone surrogate has no UTF-8 form: refused like any other malformed id, not a URIError.
 // encodeURIComponent leaves ! * ' ( ) as they are; they are reserved in a path, so they are encoded too.
-function encodeSegment(text: string): string {
+export function encodeSegment(text: string): string {
   let encoded: string;
   try {
     encoded = encodeURIComponent(text);
