@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { Profiler } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { appConfig } from '@/core/config/appConfig';
 import { share } from '@/platform/share';
@@ -23,7 +23,10 @@ const FULL = {
   reading_time_minutes: 4,
   published_at: '2026-03-05T12:00:00+05:30',
   author_name: 'Meera Nair',
-  content_html: '<h2>Why</h2><p>Blades wander.</p><script>alert(1)</script>',
+  content_html:
+    '<h2>Why</h2><p>Blades wander.</p><script>alert(1)</script>' +
+    '<p><a href="https://kelvandor.in/help">Help pages</a> <a href="javascript:alert(2)">Trap</a> ' +
+    '<a href="mailto:hello@kelvandor.in">Write</a> <a href="kelvandor://wallet">Wallet</a></p>',
   faq: [
     { question: 'Do I need bleed?', answer: 'Only where colour reaches the edge.' },
     { question: 'Crop marks?', answer: '' },
@@ -123,6 +126,11 @@ describe('BlogPostScreen', () => {
     expect(screen.getByText('Classic Business Cards')).toBeTruthy();
     expect(screen.getByText('Choosing paper')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('blog-post-hero').props.style).height).toBe(289);
+
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    for (const link of ['Trap', 'Write', 'Wallet', 'Help pages'])
+      fireEvent.press(screen.getByText(link));
+    expect(open.mock.calls).toEqual([['https://kelvandor.in/help']]);
 
     fireEvent.press(screen.getByLabelText('Share post'));
     expect(share.text).toHaveBeenCalledWith(
