@@ -5,4 +5,4 @@ export { TEST_SAFE_AREA } from './safeArea';
 export { ok, serve, type FakeService } from './service';
 export { contrastRatio } from './contrast';
 export { captureSheets } from './sheets';
-export { TEST_SETTINGS, constantsModule } from './testSettings';
+export { TEST_COMPANY, TEST_SETTINGS, constantsModule } from './testSettings';
