@@ -1,1 +1,2 @@
 export { useFaqItems } from './useFaqItems';
+export { useFirstLoad } from './firstLoad';

@@ -8,6 +8,7 @@ import { Spinner } from '@/design/loaders';
 import { EmptyState, TicketCard } from '@/design/menus';
 import { font, GUTTER, press, qc } from '@/design/tokens';
 
+import { useFirstLoad } from '../faqs';
 import { policyHtml, policyTitle } from './policyPage';
 
 const BASE = { fontFamily: font.text, fontSize: 14.5, lineHeight: 23, color: press.inkSoft };
@@ -34,8 +35,9 @@ const CARD_INSET = 32;
 
 export function PolicyPageScreen({ slug }: { slug: string }) {
   const { data, isLoading } = useSiteConfig();
+  const firstLoad = useFirstLoad(isLoading);
   const { width } = useWindowDimensions();
-  if (isLoading) return <Spinner fullScreen />;
+  if (firstLoad) return <Spinner fullScreen />;
   const html = policyHtml(data, slug);
   return (
     <PressScreen eyebrow="Legal" title={policyTitle(slug)}>
