@@ -1,7 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-type Allowed = { rule: string; text: string; reason: string };
+// Matched on a piece of the element's text, or of its HTML where the text is the service's own
+// (a test id, or the style a design fixes).
+type Allowed = { rule: string; text?: string; html?: string; reason: string };
 
 // Text whose colour the screens' design fixes as a muted grey or a reduced opacity on a light
 // page; below 4.5:1, yet kept as designed (ratios as axe measures them).
@@ -28,6 +30,37 @@ export const AXE_ALLOWED: readonly Allowed[] = [
     rule: 'color-contrast',
     text: 'An unexpected error occurred.',
     reason: `${DESIGNED_COLOUR} (small grey text on the error page)`,
+  },
+  {
+    rule: 'color-contrast',
+    text: 'IDEAS & GUIDES',
+    reason: `${DESIGNED_COLOUR} (the light header's eyebrow)`,
+  },
+  {
+    rule: 'color-contrast',
+    html: 'data-testid="blog-card-meta"',
+    reason: `${DESIGNED_COLOUR} (a blog card's reading time and date)`,
+  },
+  {
+    rule: 'color-contrast',
+    html: 'data-testid="contact-label"',
+    reason: `${DESIGNED_COLOUR} (the small caps label of a contact row)`,
+  },
+  {
+    rule: 'color-contrast',
+    html: 'data-testid="version-platform"',
+    reason: `${DESIGNED_COLOUR} (the platform line of the app version card)`,
+  },
+  {
+    rule: 'color-contrast',
+    html: 'color: rgb(12, 138, 62)',
+    reason: 'links in policy text are the add-button green the design fixes (4.44:1)',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    html: 'data-testid="blog-card"',
+    reason:
+      'a blog card is one link named by its headline; its chip, excerpt and meta line are shown around it',
   },
   {
     rule: 'nested-interactive',
@@ -74,7 +107,13 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
     }
   }
   return findings.filter(
-    (f) => !AXE_ALLOWED.some((a) => a.rule === f.rule && f.text.includes(a.text)),
+    (f) =>
+      !AXE_ALLOWED.some(
+        (a) =>
+          a.rule === f.rule &&
+          (a.text === undefined || f.text.includes(a.text)) &&
+          (a.html === undefined || f.html.includes(a.html)),
+      ),
   );
 }
 

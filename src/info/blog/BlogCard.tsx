@@ -68,7 +68,11 @@ export const BlogCard = memo(function BlogCard({ post, width, variant = 'rail' }
   const { scaled } = useFontScale();
   const meta = cardMetaLine(post);
   const category = post.category?.title ? <CategoryChip title={post.category.title} /> : null;
-  const metaText = meta ? <Text style={styles.meta}>{meta}</Text> : null;
+  const metaText = meta ? (
+    <Text style={styles.meta} testID="blog-card-meta">
+      {meta}
+    </Text>
+  ) : null;
 
   let body;
   if (variant === 'list') {
@@ -112,6 +116,7 @@ export const BlogCard = memo(function BlogCard({ post, width, variant = 'rail' }
       onPress={() => openPost(post.slug)}
       accessibilityRole="link"
       accessibilityLabel={post.title}
+      testID="blog-card"
       android_ripple={{ color: 'rgba(0,0,0,0.06)', foreground: true }}
       style={[
         styles.card,

@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   title: { fontFamily: font.display, fontSize: 26, lineHeight: 32, color: press.ink },
-  byline: { marginTop: 8, fontFamily: font.textSemi, fontSize: 13, color: press.inkMute },
+  byline: { marginTop: 8, fontFamily: font.textSemi, fontSize: 13, color: press.inkSoft },
   rule: { height: 1, backgroundColor: press.line, marginVertical: 18 },
   faq: { marginTop: 18 },
   section: { marginTop: 28 },

@@ -25,10 +25,14 @@ function Row({ row }: { row: ContactRow }) {
       <View style={styles.badge}>
         <Icon size={21} />
       </View>
-      <View style={styles.texts}>
-        <Text style={styles.label}>{label.toUpperCase()}</Text>
+      {/* One text, so the label and value read as two words, as the row is announced. */}
+      <Text style={styles.texts}>
+        <Text style={styles.label} testID="contact-label">
+          {label.toUpperCase()}
+        </Text>
+        {'\n'}
         <Text style={styles.value}>{value}</Text>
-      </View>
+      </Text>
       {href ? <ChevronRightIcon size={18} color={press.inkMute} /> : null}
     </Pressable>
   );
@@ -67,7 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, lineHeight: 20 },
   label: { fontFamily: font.textBold, fontSize: 10.5, letterSpacing: 1.4, color: press.inkMute },
   value: { fontFamily: font.textSemi, fontSize: 14, color: press.ink },
   line: { height: 1, backgroundColor: press.line },

@@ -27,7 +27,9 @@ export function AppVersionScreen() {
         <Text style={styles.version}>
           {versionLine(appVersion, Application.nativeBuildVersion)}
         </Text>
-        <Text style={styles.platform}>Android</Text>
+        <Text style={styles.platform} testID="version-platform">
+          Android
+        </Text>
       </View>
 
       <View style={styles.card}>
@@ -124,7 +126,7 @@ const styles = StyleSheet.create({
   latest: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   latestTexts: { flex: 1, gap: 2 },
   latestTitle: { fontFamily: font.textBold, fontSize: 15, color: press.ink },
-  checked: { fontFamily: font.text, fontSize: 12.5, color: press.inkMute },
+  checked: { fontFamily: font.text, fontSize: 12.5, color: press.inkSoft },
   offer: { gap: 8 },
   pill: {
     alignSelf: 'flex-start',
