@@ -35,7 +35,7 @@ async function expectCounts(page: Page, counts: Record<string, number>) {
 test('the Profile tab shows the customer’s counts, wallet and menus', async () => {
   const page = await openProfile(DEMO.email, DEMO.password);
   await page.getByRole('heading', { name: 'Hi, Ananya' }).waitFor();
-  await expectCounts(page, { Orders: 2, Saved: 3, Addresses: 2 });
+  await expectCounts(page, { Orders: 7, Saved: 3, Addresses: 2 });
   const wallet = button(page, 'ZORVA Wallet, balance 1,250.50 coins');
   await wallet.waitFor();
   assert.match((await wallet.textContent()) ?? '', /Add money/);
@@ -61,7 +61,7 @@ test('the Profile tab shows the customer’s counts, wallet and menus', async ()
 
 test('log out asks first, then signs out; the other customer signs in and sees theirs', async () => {
   const page = await openProfile(DEMO.email, DEMO.password);
-  await expectCounts(page, { Orders: 2 });
+  await expectCounts(page, { Orders: 7 });
 
   await button(page, 'Log out').click();
   const sheet = page.getByTestId('confirm-sheet');

@@ -1,5 +1,5 @@
 import { daysFromNow } from './time';
-import type { SeedAccount, SeedOrder } from './types';
+import type { SeedAccount } from './types';
 
 export const DEMO_CUSTOMER_EMAIL = 'ananya@demo.kelvandor.in';
 export const SECOND_CUSTOMER_EMAIL = 'rohan@demo.kelvandor.in';
@@ -114,54 +114,3 @@ export function accounts(passwords: { demo: string; second: string }): SeedAccou
     },
   ];
 }
-
-// A delivered order and one in production, so order events and buy-again have a subject.
-export const orders: SeedOrder[] = [
-  {
-    id: 'ord_1001',
-    order_number: 'KV-24001',
-    user_id: 'usr_ananya',
-    status: 'delivered',
-    city_id: 'city_ahmedabad',
-    created_at: daysFromNow(-12),
-    items: [
-      {
-        product_id: 'prd_01',
-        product_slug: 'classic-business-cards',
-        product_name: 'Classic Business Cards',
-        quantity: 500,
-        total_price: 1306,
-      },
-      {
-        product_id: 'prd_06',
-        product_slug: 'die-cut-stickers',
-        product_name: 'Die-cut Stickers',
-        quantity: 100,
-        total_price: 527,
-      },
-    ],
-    subtotal: 1833,
-    total: 2172.94,
-    chat_unread: 0,
-  },
-  {
-    id: 'ord_1002',
-    order_number: 'KV-24017',
-    user_id: 'usr_ananya',
-    status: 'printing',
-    city_id: 'city_ahmedabad',
-    created_at: daysFromNow(-1),
-    items: [
-      {
-        product_id: 'prd_22',
-        product_slug: 'achievement-certificates',
-        product_name: 'Achievement Certificates',
-        quantity: 50,
-        total_price: 1503,
-      },
-    ],
-    subtotal: 1503,
-    total: 1832.54,
-    chat_unread: 2,
-  },
-];

@@ -103,6 +103,7 @@ export const blogPosts: SeedBlogPost[] = [
 
 export const banners: SeedBanner[] = [
   {
+    placement: 'home',
     image_url: '@cdn/img/banners/business-cards-week.svg',
     mobile_image_url: '@cdn/img/banners/business-cards-week-mobile.svg',
     title: 'Business Cards Week',
@@ -114,6 +115,7 @@ export const banners: SeedBanner[] = [
     redirect_value: 'business-cards',
   },
   {
+    placement: 'home',
     image_url: '@cdn/img/banners/wedding-season.svg',
     mobile_image_url: null,
     title: 'Wedding season is here',
@@ -125,6 +127,7 @@ export const banners: SeedBanner[] = [
     redirect_value: 'wedding-invitation-cards',
   },
   {
+    placement: 'home',
     image_url: '@cdn/img/banners/student-offer.svg',
     mobile_image_url: null,
     title: 'Students save 20%',
@@ -134,6 +137,42 @@ export const banners: SeedBanner[] = [
     alt_text: 'Students with printed projects',
     redirect_type: 'screen',
     redirect_value: 'account/student',
+  },
+  {
+    placement: 'explore_top',
+    image_url: '@cdn/img/banners/sticker-studio.svg',
+    mobile_image_url: null,
+    title: 'Sticker Studio | Die-cut, any shape',
+    eyebrow: 'New',
+    subtitle: 'Waterproof vinyl from 50 pieces',
+    cta_label: 'Shop stickers',
+    alt_text: 'Die-cut stickers on a laptop',
+    redirect_type: 'category',
+    redirect_value: 'stickers-labels',
+  },
+  {
+    placement: 'explore_top',
+    image_url: '@cdn/img/banners/flyer-rush.svg',
+    mobile_image_url: null,
+    title: 'Flyers by tomorrow',
+    eyebrow: null,
+    subtitle: 'Order before 6 pm for next-day printing',
+    cta_label: 'See flyers',
+    alt_text: 'A stack of printed flyers',
+    redirect_type: 'category',
+    redirect_value: 'flyers-leaflets',
+  },
+  {
+    placement: 'explore_mid',
+    image_url: '@cdn/img/banners/cart-reminder.svg',
+    mobile_image_url: null,
+    title: 'Your designs, ready | to print',
+    eyebrow: 'Cart',
+    subtitle: 'Pick up where you left off',
+    cta_label: 'Open cart',
+    alt_text: 'An open shopping bag with printed cards',
+    redirect_type: 'screen',
+    redirect_value: 'cart',
   },
 ];
 

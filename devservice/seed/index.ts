@@ -1,9 +1,10 @@
-import { accounts, orders } from './accounts';
+import { accounts } from './accounts';
 import { campaignFeed, release } from './campaign';
 import { artworkUploads, carts } from './cart';
 import { categories } from './categories';
 import { cities, places } from './cities';
 import { banners, blogPosts, coupons, homepage } from './home';
+import { orders } from './orders';
 import { products } from './products';
 import { siteConfig } from './siteConfig';
 import type { Seed } from './types';
@@ -11,6 +12,7 @@ import { walletTransactions, wallets, wishlists } from './wallet';
 
 export type { Seed } from './types';
 export { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from './accounts';
+export { ORDER_IDS } from './orders';
 
 /** A fresh copy of the seed; the service never changes it, it copies it into its state. */
 export function defaultSeed(passwords: { demo: string; second: string }): Seed {

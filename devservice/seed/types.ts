@@ -86,6 +86,40 @@ export interface SeedOrderItem {
   product_name: string;
   quantity: number;
   total_price: number;
+  selected_options?: { option_label: string; value_label: string }[];
+}
+
+/** The order's own copy of the delivery address, as the app reads it. */
+export interface SeedOrderAddress {
+  id: string;
+  full_name: string;
+  phone: string;
+  house_number: string | null;
+  floor: string | null;
+  tower_block: string | null;
+  line1: string;
+  line2: string | null;
+  landmark: string | null;
+  city: string;
+  state: string;
+  pincode: string;
+}
+
+export interface SeedDeliveryPoint {
+  latitude: number;
+  longitude: number;
+}
+
+export interface SeedDelivery {
+  status: string;
+  label: string;
+  rider_name: string | null;
+  vehicle_number: string | null;
+  rider_phone: string | null;
+  drop: SeedDeliveryPoint | null;
+  rider_location: SeedDeliveryPoint | null;
+  location_updated_at: string | null;
+  route: { polyline: string; eta_minutes: number | null; leg: string | null } | null;
 }
 
 export interface SeedOrder {
@@ -100,6 +134,21 @@ export interface SeedOrder {
   total: number;
   /** Messages from the service's side that the customer has not read yet. */
   chat_unread: number;
+  // The rest is optional so an order placed at checkout needs none of it; the order routes fill
+  // in what is missing.
+  payment_method?: 'wallet' | 'Razorpay';
+  payment_status?: string;
+  discount_amount?: number;
+  platform_fee?: number;
+  delivery_fee?: number;
+  shipping_address?: SeedOrderAddress | null;
+  printer_ready_by?: string | null;
+  invoice_number?: string | null;
+  history?: { status: string; updated_at: string }[];
+  delivery?: SeedDelivery | null;
+  /** The points (latitude, longitude) a rider moves through, for the rider control. */
+  rider_path?: [number, number][];
+  rider_step?: number;
 }
 
 export interface SeedCoupon {
@@ -131,6 +180,8 @@ export interface SeedBlogPost {
 }
 
 export interface SeedBanner {
+  /** Where the banner shows: "home" (the homepage's hero block), "explore_top", "explore_mid". */
+  placement: string;
   image_url: string;
   mobile_image_url: string | null;
   title: string | null;

@@ -1,3 +1,4 @@
+import { ORDER_IDS } from './orders';
 import { daysFromNow } from './time';
 import type { SeedWallet, SeedWalletTx } from './types';
 
@@ -64,8 +65,8 @@ const ananyaEntries: Entry[] = [
     status: 'success',
     direction: 'debit',
     amount_paise: 45000,
-    order_id: 'ord_1002',
-    description: 'Order ORD-1002',
+    order_id: ORDER_IDS.printing,
+    description: 'Order KV-24017',
   },
   {
     type: 'topup',
@@ -111,7 +112,7 @@ const ananyaEntries: Entry[] = [
     status: 'success',
     direction: 'credit',
     amount_paise: 12000,
-    order_id: 'ord_1001',
+    order_id: ORDER_IDS.delivered,
     description: 'Refund for a cancelled line',
   },
   {
@@ -169,15 +170,15 @@ const ananyaEntries: Entry[] = [
     status: 'refunded',
     direction: 'debit',
     amount_paise: 15000,
-    order_id: 'ord_1001',
-    description: 'Order ORD-1001',
+    order_id: ORDER_IDS.delivered,
+    description: 'Order KV-24001',
   },
   {
     type: 'order_refund',
     status: 'pending',
     direction: 'credit',
     amount_paise: 15000,
-    order_id: 'ord_1001',
+    order_id: ORDER_IDS.delivered,
   },
   { type: 'order_payment', status: 'cancelled', direction: 'debit', amount_paise: 9000 },
   {
@@ -193,8 +194,8 @@ const ananyaEntries: Entry[] = [
     status: 'success',
     direction: 'debit',
     amount_paise: 24950,
-    order_id: 'ord_1001',
-    description: 'Order ORD-1001',
+    order_id: ORDER_IDS.delivered,
+    description: 'Order KV-24001',
   },
   {
     type: 'admin_credit',

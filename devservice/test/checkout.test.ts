@@ -202,8 +202,8 @@ describe('a confirm whose answer is lost', () => {
         (await call(running, 'GET', '/wallet', { token })).body.data.balance_paise,
         after,
       );
-      const orders = (await call(running, 'GET', '/orders', { token })).body.data;
-      assert.equal(orders.total, 3);
+      const orders = (await call(running, 'GET', '/orders?page=1&limit=20', { token })).body.data;
+      assert.equal(orders.total, 8);
     } finally {
       await running.close();
     }

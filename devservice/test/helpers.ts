@@ -1,6 +1,7 @@
 import { after, before, beforeEach } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
+import WebSocket from 'ws';
 
 import { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from '../seed';
 import { buildApp, type BuildOptions } from '../src/app';
@@ -83,6 +84,84 @@ export function withBothCustomers(): { app: FastifyInstance; demo: string; secon
     await call(ctx.app, 'POST', '/__dev/reset');
     ctx.demo = (await signIn(ctx.app)).accessToken;
     ctx.second = (await signIn(ctx.app, SECOND_CUSTOMER_EMAIL, passwords.second)).accessToken;
+  });
+  return ctx;
+}
+
+export interface Peer {
+  ws: WebSocket;
+  next(): Promise<any>;
+  closed: Promise<{ code: number; reason: string }>;
+  send(message: unknown): void;
+}
+
+/** A raw socket to the service that queues what it receives. */
+export function connect(url: string): Promise<Peer> {
+  const ws = new WebSocket(url);
+  const queue: any[] = [];
+  const waiting: ((m: any) => void)[] = [];
+  ws.on('message', (data) => {
+    const message = JSON.parse(data.toString());
+    const w = waiting.shift();
+    if (w) w(message);
+    else queue.push(message);
+  });
+  const closed = new Promise<{ code: number; reason: string }>((resolve) =>
+    ws.on('close', (code, reason) => resolve({ code, reason: reason.toString() })),
+  );
+  return new Promise((resolve, reject) => {
+    ws.once('error', reject);
+    ws.once('open', () =>
+      resolve({
+        ws,
+        next: () =>
+          queue.length > 0 ? Promise.resolve(queue.shift()) : new Promise((r) => waiting.push(r)),
+        closed,
+        send: (m) => ws.send(JSON.stringify(m)),
+      }),
+    );
+  });
+}
+
+/** Starts the app on a free loopback port and gives its socket address. */
+export async function listenForSockets(app: FastifyInstance): Promise<string> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  return `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/ws`;
+}
+
+export interface ListeningCustomer {
+  app: FastifyInstance;
+  /** The main demo customer's access token, new for each test. */
+  demo: string;
+  /** A socket signed in as the main demo customer, closed after the test. */
+  listen(): Promise<Peer>;
+}
+
+/** One listening service for the file, reset before each test with the main demo customer signed in. */
+export function withListeningCustomer(): ListeningCustomer {
+  let wsUrl = '';
+  let peers: Peer[] = [];
+  const ctx = {
+    async listen() {
+      const peer = await connect(wsUrl);
+      peers.push(peer);
+      peer.send({ type: 'auth', token: ctx.demo });
+      const first = await peer.next();
+      if (first?.type !== 'ready') throw new Error(`socket not ready: ${JSON.stringify(first)}`);
+      return peer;
+    },
+  } as ListeningCustomer;
+  before(async () => {
+    ctx.app = await makeApp();
+    wsUrl = await listenForSockets(ctx.app);
+  });
+  after(() => ctx.app.close());
+  beforeEach(async () => {
+    for (const p of peers) p.ws.terminate();
+    peers = [];
+    await call(ctx.app, 'POST', '/__dev/reset');
+    ctx.demo = (await signIn(ctx.app)).accessToken;
   });
   return ctx;
 }

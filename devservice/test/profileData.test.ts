@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { SECOND_CUSTOMER_EMAIL } from '../seed';
+import { ORDER_IDS, SECOND_CUSTOMER_EMAIL } from '../seed';
 import { call, makeApp, passwords, signIn } from './helpers';
 
 describe('what the Profile tab counts', () => {
@@ -29,10 +29,10 @@ describe('what the Profile tab counts', () => {
   it('pages the customer’s own orders, newest first, with the total of all of them', async () => {
     const first = await call(app, 'GET', '/orders?page=1&limit=1', { token: demo });
     assert.equal(first.status, 200);
-    assert.equal(first.body.data.total, 2);
+    assert.equal(first.body.data.total, 7);
     assert.deepEqual(
       first.body.data.items.map((o: { id: string }) => o.id),
-      ['ord_1002'],
+      [ORDER_IDS.pending],
     );
     const order = first.body.data.items[0];
     assert.equal(order.item_count, 1);
@@ -40,7 +40,7 @@ describe('what the Profile tab counts', () => {
     const next = await call(app, 'GET', '/orders?page=2&limit=1', { token: demo });
     assert.deepEqual(
       next.body.data.items.map((o: { id: string }) => o.id),
-      ['ord_1001'],
+      [ORDER_IDS.outForDelivery],
     );
     const none = await call(app, 'GET', '/orders?page=1&limit=20', { token: second });
     assert.deepEqual(none.body.data, { items: [], total: 0 });

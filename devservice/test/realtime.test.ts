@@ -4,43 +4,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
 
-import { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from '../seed';
+import { DEMO_CUSTOMER_EMAIL, ORDER_IDS, SECOND_CUSTOMER_EMAIL } from '../seed';
 import { MAX_SOCKETS_PER_USER, RATE_MAX_MESSAGES } from '../src/realtime/routes';
-import { call, makeApp, passwords, signIn } from './helpers';
-
-interface Peer {
-  ws: WebSocket;
-  next(): Promise<any>;
-  closed: Promise<{ code: number; reason: string }>;
-  send(message: unknown): void;
-}
-
-function connect(url: string): Promise<Peer> {
-  const ws = new WebSocket(url);
-  const queue: any[] = [];
-  const waiting: ((m: any) => void)[] = [];
-  ws.on('message', (data) => {
-    const message = JSON.parse(data.toString());
-    const w = waiting.shift();
-    if (w) w(message);
-    else queue.push(message);
-  });
-  const closed = new Promise<{ code: number; reason: string }>((resolve) =>
-    ws.on('close', (code, reason) => resolve({ code, reason: reason.toString() })),
-  );
-  return new Promise((resolve, reject) => {
-    ws.once('error', reject);
-    ws.once('open', () =>
-      resolve({
-        ws,
-        next: () =>
-          queue.length > 0 ? Promise.resolve(queue.shift()) : new Promise((r) => waiting.push(r)),
-        closed,
-        send: (m) => ws.send(JSON.stringify(m)),
-      }),
-    );
-  });
-}
+import { call, connect, listenForSockets, makeApp, passwords, signIn, type Peer } from './helpers';
 
 describe('realtime channel', () => {
   let app: FastifyInstance;
@@ -49,9 +15,7 @@ describe('realtime channel', () => {
 
   before(async () => {
     app = await makeApp();
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const address = app.server.address();
-    wsUrl = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/ws`;
+    wsUrl = await listenForSockets(app);
   });
   after(() => app.close());
   beforeEach(() => {
@@ -97,13 +61,13 @@ describe('realtime channel', () => {
 
   it('publishes an order’s status change to its owner', async () => {
     const peer = await ready();
-    await call(app, 'POST', '/__dev/orders/ord_1002/status', {
+    await call(app, 'POST', `/__dev/orders/${ORDER_IDS.printing}/status`, {
       body: { status: 'out_for_delivery' },
     });
     const message = await peer.next();
     assert.equal(message.event, 'OrderStatusChanged');
-    assert.equal(message.topic, 'order:ord_1002');
-    assert.equal(message.payload.orderId, 'ord_1002');
+    assert.equal(message.topic, `order:${ORDER_IDS.printing}`);
+    assert.equal(message.payload.orderId, ORDER_IDS.printing);
   });
 
   it('tells every signed-in socket that the campaign changed', async () => {

@@ -4,3 +4,5 @@ export * from './artwork';
 export * from './wishlist';
 export * from './configure';
 export * from './card';
+export * from './categories';
+export * from './recommended';

@@ -58,6 +58,7 @@ export const QUERY_KEYS = {
     slides: ['onboarding', 'slides'] as const,
   },
   banners: ['banners'] as const,
+  bannersFor: (placement: string) => ['banners', placement] as const,
   search: {
     products: (q: string, cityId?: Id | null, sort?: string | null) =>
       ['search', 'products', q, cityId ?? null, sort ?? 'relevance'] as const,

@@ -6,3 +6,4 @@ export { ok, serve, type FakeService } from './service';
 export { contrastRatio } from './contrast';
 export { captureSheets } from './sheets';
 export { TEST_COMPANY, TEST_SETTINGS, constantsModule } from './testSettings';
+export { fakeRealtimeModule, type FakeRealtimeHub } from './realtimeHub';

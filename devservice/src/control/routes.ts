@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { fail, ok } from '../http/errors';
+import { CHAT_CONTROLS, registerChatControls } from './chat';
+import { ORDER_CONTROLS, registerOrderControls } from './orders';
 import { normalizePath } from '../http/faults';
 import { parse } from '../http/validate';
 import type { DevService } from '../service';
@@ -13,15 +15,6 @@ import { findUserByEmail } from '../state/store';
 
 // The control surface for tests, under "/__dev" only. Each call is listed at GET /__dev and in
 // devservice/README.md.
-
-const ORDER_STATUSES = [
-  'pending',
-  'confirmed',
-  'printing',
-  'out_for_delivery',
-  'delivered',
-  'cancelled',
-] as const;
 
 const expireBody = z
   .strictObject({ refresh: z.boolean().default(false) })
@@ -62,7 +55,6 @@ const pushBody = z.strictObject({
   payload: z.record(z.string(), z.unknown()).default({}),
   topic: z.string().optional(),
 });
-const orderStatusBody = z.strictObject({ status: z.enum(ORDER_STATUSES) });
 const emailQuery = z.strictObject({ email: z.string().min(1) });
 const requestsQuery = z.strictObject({
   path: z.string().optional(),
@@ -109,7 +101,8 @@ const CONTROLS = [
   'POST /__dev/sockets/close {email?, code, reason?}',
   'POST /__dev/sockets/drop {email?}',
   'POST /__dev/events {email?, event, payload?, topic?}',
-  'POST /__dev/orders/:id/status {status}',
+  ...ORDER_CONTROLS,
+  ...CHAT_CONTROLS,
   'POST /__dev/campaign {campaign?, default?, global_fonts?, version?}',
   'POST /__dev/release {release}',
   'GET /__dev/reset-token?email=',
@@ -201,17 +194,8 @@ export function registerControl(app: FastifyInstance, service: DevService): void
         return ok({ delivered: service.hub.publish(target, b.event, b.payload, b.topic) });
       });
 
-      dev.post<{ Params: { id: string } }>('/orders/:id/status', async (req) => {
-        const { status } = parse(orderStatusBody, req.body);
-        const order = service.state.orders.find((o) => o.id === req.params.id);
-        if (!order) throw fail.notFound('Order');
-        order.status = status;
-        const delivered = service.hub.publish(order.user_id, 'OrderStatusChanged', {
-          orderId: order.id,
-          status,
-        });
-        return ok({ order, delivered });
-      });
+      registerOrderControls(dev, service);
+      registerChatControls(dev, service);
 
       dev.post('/campaign', async (req) => {
         const b = parse(campaignBody, req.body);

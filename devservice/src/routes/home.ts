@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { SeedHomeBlock } from '../../seed/types';
+import { bannersFor } from '../domain/banners';
 import { categoryCard, findCity, productsOf, soldIn, summary } from '../domain/catalog';
 import { ok } from '../http/errors';
 import { parse } from '../http/validate';
@@ -15,7 +16,7 @@ function itemsOf(service: DevService, block: SeedHomeBlock, cityId: string | nul
   const fill = block.fill;
   switch (fill.kind) {
     case 'banners':
-      return c.banners;
+      return bannersFor(c.banners, 'home');
     case 'categories':
       return c.categories
         .map((x) => categoryCard(c, x, cityId))

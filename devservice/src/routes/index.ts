@@ -1,6 +1,7 @@
 import type { Area } from './area';
 import { appUpdateArea } from './appUpdate';
 import { authArea } from './auth';
+import { bannersArea } from './banners';
 import { blogArea } from './blog';
 import { campaignArea } from './campaign';
 import { cartArea } from './cart';
@@ -8,6 +9,7 @@ import { catalogArea } from './catalog';
 import { chatArea } from './chat';
 import { checkoutArea } from './checkout';
 import { contactArea } from './contact';
+import { couponSearchArea } from './couponSearch';
 import { couponsArea } from './coupons';
 import { homeArea } from './home';
 import { ordersArea } from './orders';
@@ -29,6 +31,7 @@ export const areas: Area[] = [
   uploadsArea,
   catalogArea,
   homeArea,
+  bannersArea,
   campaignArea,
   siteConfigArea,
   telemetryArea,
@@ -36,6 +39,7 @@ export const areas: Area[] = [
   chatArea,
   cartArea,
   couponsArea,
+  couponSearchArea,
   checkoutArea,
   ordersArea,
   wishlistArea,

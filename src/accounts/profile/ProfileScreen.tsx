@@ -21,7 +21,7 @@ import { HeartIcon, PackageIcon, PinIcon } from '@/design/icons';
 import { MenuGroup, MenuRow } from '@/design/menus';
 import { Text } from '@/design/text';
 import { font, GUTTER, home, press, tones } from '@/design/tokens';
-import { useOrders } from '@/orders/list';
+import { useOrders } from '@/orders';
 
 import { MemberCard } from './MemberCard';
 import { handleLogout, handleShare, LogoutLineIcon } from './profileActions';

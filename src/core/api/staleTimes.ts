@@ -24,5 +24,7 @@ export const WISHLIST_STALE_MS = MINUTE;
 export const WALLET_SUMMARY_STALE_MS = 30 * SECOND;
 export const WALLET_TRANSACTIONS_STALE_MS = 30 * SECOND;
 export const ORDERS_STALE_MS = MINUTE;
+export const CHAT_SUMMARIES_STALE_MS = 15 * SECOND;
 export const COUPONS_STALE_MS = MINUTE;
+export const BANNERS_STALE_MS = 5 * MINUTE;
 export const BLOG_STALE_MS = 5 * MINUTE;

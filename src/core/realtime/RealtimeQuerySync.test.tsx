@@ -7,29 +7,15 @@ import {
 import { act, render } from '@testing-library/react-native';
 
 import { QUERY_KEYS } from '@/core/queryKeys';
+import type { FakeRealtimeHub } from '@/testing';
 
 import { keysForEvent, patchTracking } from './cacheSync';
-import type { RealtimeEvent, RealtimeListener, ReadyListener } from './channel';
+import type { RealtimeEvent } from './channel';
 import { RealtimeQuerySync } from './RealtimeQuerySync';
 
-jest.mock('./realtime', () => {
-  const hub = { events: new Set<RealtimeListener>(), ready: new Set<ReadyListener>() };
-  return {
-    hub,
-    subscribeRealtime: (listener: RealtimeListener) => {
-      hub.events.add(listener);
-      return () => hub.events.delete(listener);
-    },
-    onRealtimeReady: (listener: ReadyListener) => {
-      hub.ready.add(listener);
-      return () => hub.ready.delete(listener);
-    },
-  };
-});
+jest.mock('./realtime', () => jest.requireActual('@/testing/realtimeHub').fakeRealtimeModule());
 
-const { hub } = jest.requireMock<{
-  hub: { events: Set<RealtimeListener>; ready: Set<ReadyListener> };
-}>('./realtime');
+const { hub } = jest.requireMock<{ hub: FakeRealtimeHub }>('./realtime');
 
 const emit = (event: string, payload: Record<string, unknown> = {}) =>
   act(() => hub.events.forEach((l) => l({ topic: 't', event, payload })));

@@ -1,0 +1,164 @@
+import { Image } from 'expo-image';
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Category } from '@/core/reference';
+import { Text } from '@/design/text';
+import { GUTTER, font, home } from '@/design/tokens';
+
+import { CategoryGlyph } from './CategoryGlyph';
+import { glyphForCategory } from './glyphForCategory';
+import { openCategory } from './navigation';
+
+export type CategoryIconRowProps = {
+  categories: Category[];
+  variant?: 'header' | 'sheet' | (string & {});
+  activeSlug?: string | null;
+  onSelect?: (slug?: string) => void;
+};
+
+const TILE = 54;
+const SHEET_FILLS = ['#FDEBE4', '#FFF3D6', '#E4EEFB', '#EEE8FC', '#FCE4E8', '#E3F5EA'];
+const FADE = { duration: 120 };
+
+const LOOKS = {
+  header: {
+    row: home.headerBg,
+    corner: 18,
+    fill: (_index: number) => '#FFFFFF',
+    allBorder: { borderWidth: 1.5, borderColor: 'rgba(61,220,132,0.6)' },
+    label: '#FFFFFF',
+    bar: '#3DDC84',
+    top: 4,
+  },
+  sheet: {
+    row: 'transparent',
+    corner: 27,
+    fill: (index: number) => SHEET_FILLS[index % SHEET_FILLS.length],
+    allBorder: null,
+    label: home.title,
+    bar: home.headerBg,
+    top: 0,
+  },
+};
+
+/** Only a lower-case http(s) address is loaded; anything else gets the drawn glyph. */
+export const isIconUrl = (url: string | null | undefined): url is string =>
+  !!url && (url.startsWith('https://') || url.startsWith('http://'));
+
+function CategoryIconRowView({ categories, variant, activeSlug, onSelect }: CategoryIconRowProps) {
+  if (categories.length === 0) return null;
+  const look = variant === 'header' || variant === undefined ? LOOKS.header : LOOKS.sheet;
+  const allSelected = !onSelect || !activeSlug;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ backgroundColor: look.row }}
+      contentContainerStyle={[styles.content, { paddingTop: look.top }]}
+    >
+      <Chip
+        label={onSelect ? 'All\nProducts' : 'All'}
+        a11yLabel="All products"
+        selected={allSelected}
+        look={look}
+        tileStyle={[
+          { backgroundColor: allSelected ? home.brand : '#EEF3F0', borderRadius: look.corner },
+          look.allBorder,
+        ]}
+        onPress={() => (onSelect ? onSelect(undefined) : router.push('/(tabs)/products'))}
+      >
+        <CategoryGlyph kind="all" size={TILE} chip={false} />
+      </Chip>
+      {categories.map((category, index) => {
+        const selected = !!onSelect && activeSlug === category.slug;
+        return (
+          <Chip
+            key={category.id}
+            label={category.title}
+            a11yLabel={category.title}
+            selected={selected}
+            look={look}
+            tileStyle={[
+              { backgroundColor: look.fill(index), borderRadius: look.corner },
+              selected && styles.selectedTile,
+            ]}
+            onPress={() => {
+              if (onSelect) onSelect(selected ? undefined : category.slug);
+              else openCategory(router, category.slug);
+            }}
+          >
+            {isIconUrl(category.icon_url) ? (
+              <Image
+                source={category.icon_url}
+                contentFit="contain"
+                cachePolicy="memory-disk"
+                transition={FADE}
+                style={styles.icon}
+              />
+            ) : (
+              <CategoryGlyph
+                kind={glyphForCategory(category.slug, category.title)}
+                size={TILE}
+                chip={false}
+              />
+            )}
+          </Chip>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+type ChipProps = {
+  label: string;
+  a11yLabel: string;
+  selected: boolean;
+  look: (typeof LOOKS)['header'] | (typeof LOOKS)['sheet'];
+  tileStyle: object;
+  onPress: () => void;
+  children: React.ReactNode;
+};
+
+function Chip({ label, a11yLabel, selected, look, tileStyle, onPress, children }: ChipProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={a11yLabel}
+      style={styles.chip}
+    >
+      <View style={[styles.tile, tileStyle]}>{children}</View>
+      <Text
+        numberOfLines={2}
+        style={[
+          styles.label,
+          { color: look.label, fontFamily: selected ? font.textBold : font.textSemi },
+        ]}
+      >
+        {label}
+      </Text>
+      {selected ? <View style={[styles.bar, { backgroundColor: look.bar }]} /> : null}
+    </Pressable>
+  );
+}
+
+export const CategoryIconRow = memo(CategoryIconRowView);
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: GUTTER - 8, paddingBottom: 6 },
+  chip: { width: 76, alignItems: 'center' },
+  tile: {
+    width: TILE,
+    height: TILE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  selectedTile: { borderWidth: 2, borderColor: home.brand },
+  icon: { width: 44, height: 44 },
+  label: { marginTop: 6, fontSize: 10.5, lineHeight: 13, textAlign: 'center' },
+  bar: { marginTop: 4, width: 20, height: 3, borderRadius: 1.5 },
+});

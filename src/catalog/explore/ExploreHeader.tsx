@@ -1,0 +1,149 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text, TextInput } from '@/design/text';
+import { GUTTER, font, home, press } from '@/design/tokens';
+
+import { cartBadge, cartLabel } from './exploreView';
+
+export type ExploreHeaderProps = {
+  search: string;
+  onSearch: (text: string) => void;
+  showSaved: boolean;
+  onToggleSaved: () => void;
+  cartCount: number;
+};
+
+const SAVED_RED = '#DC2626';
+
+function ExploreHeaderView({
+  search,
+  onSearch,
+  showSaved,
+  onToggleSaved,
+  cartCount,
+}: ExploreHeaderProps) {
+  const badge = cartBadge(cartCount);
+  return (
+    <View style={styles.header}>
+      <View style={styles.top}>
+        <View style={styles.texts}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {showSaved ? 'Saved' : 'Explore'}
+          </Text>
+          <Text style={styles.line}>
+            {showSaved ? 'Your shortlisted prints' : 'Discover our printing solutions'}
+          </Text>
+        </View>
+        <Pressable
+          onPress={onToggleSaved}
+          accessibilityRole="button"
+          accessibilityState={{ selected: showSaved }}
+          accessibilityLabel={showSaved ? 'Show all products' : 'Show saved products'}
+          style={[styles.round, showSaved && styles.roundOn]}
+        >
+          <MaterialCommunityIcons
+            aria-hidden
+            name={showSaved ? 'heart' : 'heart-outline'}
+            size={20}
+            color={showSaved ? SAVED_RED : '#FFFFFF'}
+          />
+        </Pressable>
+        <Pressable
+          onPress={() => router.push('/(tabs)/cart')}
+          accessibilityRole="button"
+          accessibilityLabel={cartLabel(cartCount)}
+          style={styles.round}
+        >
+          <Feather aria-hidden name="shopping-bag" size={19} color="#FFFFFF" />
+          {badge ? (
+            <View style={styles.badge}>
+              <Text maxFontSizeMultiplier={1} style={styles.badgeText}>
+                {badge}
+              </Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+      {showSaved ? null : (
+        <View style={styles.field}>
+          <Feather aria-hidden name="search" size={18} color={press.inkMute} />
+          <TextInput
+            value={search}
+            onChangeText={onSearch}
+            placeholder="Search cards, stickers, brochures, certificates…"
+            placeholderTextColor={press.inkMute}
+            accessibilityLabel="Search products"
+            returnKeyType="search"
+            style={styles.input}
+          />
+          {search !== '' ? (
+            <Pressable
+              onPress={() => onSearch('')}
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              hitSlop={8}
+            >
+              <Feather aria-hidden name="x" size={18} color={press.inkSoft} />
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+      <View style={styles.band} />
+    </View>
+  );
+}
+
+export const ExploreHeader = memo(ExploreHeaderView);
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: home.headerBg, paddingTop: 8 },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: GUTTER, gap: 10 },
+  texts: { flex: 1 },
+  title: { fontFamily: font.display, fontSize: 26, color: '#FFFFFF' },
+  line: { fontFamily: font.text, fontSize: 13, color: 'rgba(255,255,255,0.75)', marginTop: 2 },
+  round: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  roundOn: { backgroundColor: '#FFFFFF' },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: home.badgeRed,
+  },
+  badgeText: { fontFamily: font.textBold, fontSize: 10, color: '#FFFFFF' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 14,
+    marginHorizontal: GUTTER,
+    paddingHorizontal: 14,
+    height: 46,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  input: { flex: 1, fontFamily: font.text, fontSize: 14, color: press.ink, paddingVertical: 0 },
+  band: {
+    marginTop: 16,
+    height: 24,
+    backgroundColor: home.page,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+});

@@ -1,0 +1,2 @@
+export { default as RecommendedRow, type RecommendedRowProps } from './RecommendedRow';
+export { recommendedProducts } from './recommendedProducts';

@@ -1,0 +1,11 @@
+import type { Coupon } from '@/commerce';
+import { apiClient, unwrap, type ListPayload } from '@/core/api/client';
+
+export const searchApi = {
+  async searchCoupons(q: string): Promise<Coupon[]> {
+    const data: ListPayload<Coupon> = await unwrap(
+      apiClient.get('/coupons/search', { params: { q } }),
+    );
+    return data.items;
+  },
+};

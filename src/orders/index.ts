@@ -1,0 +1,3 @@
+export * from './data';
+export * from './chat';
+export * from './card';

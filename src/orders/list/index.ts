@@ -1,3 +1,0 @@
-export { ordersApi } from './api';
-export { useOrders } from './queries';
-export type { Order, OrderItem } from './types';
