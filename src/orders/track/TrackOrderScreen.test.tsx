@@ -57,7 +57,7 @@ describe('TrackOrderScreen', () => {
       searchFor(typed);
       await screen.findByText('#3F9A21BC');
       expect(screen.getByLabelText('Status: Printing')).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'Order #3F9A21BC' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Order #3F9A21BC, Printing' }));
       expect(router.push).toHaveBeenCalledWith({
         pathname: '/orders/[id]',
         params: { id: LISTED },

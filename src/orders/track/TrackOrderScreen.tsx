@@ -11,7 +11,14 @@ import { Text, TextInput } from '@/design/text';
 import { font, home, press } from '@/design/tokens';
 
 import { StatusStamp } from '../card';
-import { resolveOrderRef, shortOrderId, useOrder, useOrderTracking, useOrders } from '../data';
+import {
+  resolveOrderRef,
+  shortOrderId,
+  statusLabel,
+  useOrder,
+  useOrderTracking,
+  useOrders,
+} from '../data';
 import type { Order, OrderTracking } from '../data';
 
 const PLACEHOLDER = '#98A29D';
@@ -110,7 +117,7 @@ function OrderTicket({ order }: TicketProps) {
       <Pressable
         onPress={() => router.push({ pathname: '/orders/[id]', params: { id: order.id } })}
         accessibilityRole="button"
-        accessibilityLabel={`Order #${number}`}
+        accessibilityLabel={`Order #${number}, ${statusLabel(order.status)}`}
         style={({ pressed }) => [styles.orderRow, pressed && styles.pressed]}
       >
         <View style={styles.orderTexts}>
