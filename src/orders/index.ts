@@ -1,3 +1,5 @@
 export * from './data';
 export * from './chat';
 export * from './card';
+export * from './progress';
+export { decodePolyline, type LngLatPair } from './map/decodePolyline';

@@ -53,36 +53,40 @@ function Card({ order, chat }: { order: Order; chat?: OrderChatBadge }) {
   const count = itemCount(order);
   const total = formatCurrency(order.total);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Order ${number}, ${total}`}
-      onPress={() => router.push({ pathname: '/orders/[id]', params: { id: order.id } })}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.top}>
-        <View style={[styles.tile, { backgroundColor: `${ink}17` }]}>
-          <PackageIcon size={20} color={ink} ink="none" />
+    <View style={styles.card}>
+      {/* The whole card opens the order; the chat pill above it is a control of its own. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Order ${number}, ${total}`}
+        onPress={() => router.push({ pathname: '/orders/[id]', params: { id: order.id } })}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+      />
+      <View pointerEvents="none" style={styles.block}>
+        <View style={styles.top}>
+          <View style={[styles.tile, { backgroundColor: `${ink}17` }]}>
+            <PackageIcon size={20} color={ink} ink="none" />
+          </View>
+          <View style={styles.heading}>
+            <Text style={styles.number} numberOfLines={1}>
+              Order #{number}
+            </Text>
+            <Text style={styles.meta} numberOfLines={1}>
+              {formatDate(order.created_at)} · {count} {plural(count, 'item', 'items')}
+            </Text>
+          </View>
+          <StatusStamp status={order.status} size="sm" />
         </View>
-        <View style={styles.heading}>
-          <Text style={styles.number} numberOfLines={1}>
-            Order #{number}
-          </Text>
-          <Text style={styles.meta} numberOfLines={1}>
-            {formatDate(order.created_at)} · {count} {plural(count, 'item', 'items')}
-          </Text>
-        </View>
-        <StatusStamp status={order.status} size="sm" />
+        <RunMeter status={order.status} />
       </View>
-      <RunMeter status={order.status} />
       {chat ? <ChatPill orderId={order.id} chat={chat} /> : null}
-      <View style={styles.bottom}>
+      <View pointerEvents="none" style={styles.bottom}>
         <Text style={styles.total}>{total}</Text>
         <View style={styles.details}>
           <Text style={styles.detailsText}>View details</Text>
           <ChevronRightIcon size={14} color={press.forest} ink="none" />
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -98,7 +102,8 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 14,
   },
-  pressed: { opacity: 0.85 },
+  pressed: { backgroundColor: press.paperDeep, borderRadius: radius.card },
+  block: { gap: 14 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tile: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   heading: { flex: 1, gap: 2 },

@@ -108,33 +108,36 @@ function Spotlight({ order }: { order: Order }) {
   const number = shortOrderId(order.id);
   const label = statusLabel(order.status);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Order ${number} is ${label}. Track order`}
-      onPress={() => router.push({ pathname: '/orders/[id]', params: { id: order.id } })}
-      style={styles.card}
-    >
+    <View style={styles.card}>
       <ForestHeaderArt />
-      <View style={styles.top}>
-        <View style={styles.heading}>
-          <Text style={styles.eyebrow}>IN PROGRESS</Text>
-          <Text style={styles.number}>Order #{number}</Text>
-          <Text style={styles.meta}>
-            Placed {formatDate(order.created_at)} · {formatCurrency(order.total)}
-          </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Order ${number} is ${label}. Track order`}
+        onPress={() => router.push({ pathname: '/orders/[id]', params: { id: order.id } })}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none" style={styles.body}>
+        <View style={styles.top}>
+          <View style={styles.heading}>
+            <Text style={styles.eyebrow}>IN PROGRESS</Text>
+            <Text style={styles.number}>Order #{number}</Text>
+            <Text style={styles.meta}>
+              Placed {formatDate(order.created_at)} · {formatCurrency(order.total)}
+            </Text>
+          </View>
+          <View style={styles.statusPill}>
+            <Text style={styles.statusText} numberOfLines={1}>
+              {label}
+            </Text>
+          </View>
         </View>
-        <View style={styles.statusPill}>
-          <Text style={styles.statusText} numberOfLines={1}>
-            {label}
-          </Text>
+        <Stepper status={order.status} />
+        <View style={styles.trackButton}>
+          <Text style={styles.trackText}>Track order</Text>
+          <ArrowRightGlyph size={15} color={home.headerBg} strokeWidth={2.2} />
         </View>
       </View>
-      <Stepper status={order.status} />
-      <View style={styles.trackButton}>
-        <Text style={styles.trackText}>Track order</Text>
-        <ArrowRightGlyph size={15} color={home.headerBg} strokeWidth={2.2} />
-      </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -146,9 +149,8 @@ const styles = StyleSheet.create({
     backgroundColor: home.headerBg,
     borderRadius: 22,
     overflow: 'hidden',
-    padding: 18,
-    gap: 18,
   },
+  body: { padding: 18, gap: 18 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   heading: { flex: 1, gap: 3 },
   eyebrow: { fontFamily: font.textBold, fontSize: 11, letterSpacing: 1.4, color: home.heroGold },

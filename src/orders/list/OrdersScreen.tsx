@@ -19,7 +19,7 @@ import { EmptyState } from '@/design/menus';
 import { handleTabBarScroll, useTabBarHeight } from '@/design/scroll';
 import { Skeleton } from '@/design/skeletons';
 import { Text } from '@/design/text';
-import { GUTTER, font, home, press } from '@/design/tokens';
+import { GUTTER, font, press } from '@/design/tokens';
 
 import { OrderCard } from '../card';
 import { useChatSummaries } from '../chat';
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     fontFamily: font.textSemi,
     fontSize: 12.5,
-    color: home.sub,
+    color: press.inkSoft,
   },
   cardRow: { paddingHorizontal: GUTTER, paddingBottom: 12 },
   more: { paddingVertical: 16 },

@@ -1,0 +1,1 @@
+export { useReduceMotion } from './useReduceMotion';
