@@ -69,6 +69,12 @@ export const AXE_ALLOWED: readonly Allowed[] = [
       'the order status pill draws each status in its fixed ink on a 10 % tint of it; amber "Placed" measures 4.4:1',
   },
   {
+    rule: 'label-content-name-mismatch',
+    html: 'data-testid="track-order-row"',
+    reason:
+      "the look-up's order row is one button named by its number and status; its texts sit in separate boxes",
+  },
+  {
     rule: 'nested-interactive',
     text: 'I agree to the Terms of Service',
     reason:

@@ -41,6 +41,10 @@ test('an order number in any case, with "#" and spaces, shows its ticket', async
   await button(page, 'Track').click();
   await visibleText(page, '#3F9A21BC').waitFor();
   await page.getByLabel('Status: Out for delivery').filter({ visible: true }).waitFor();
+  // The out-for-delivery order carries its rider map.
+  await visibleText(page, 'Arriving in 12 min').waitFor();
+  await page.locator('canvas').first().waitFor();
+  await visibleText(page, 'Picked up, on the way to you').first().waitFor();
   await settledScreenshot(page, 'track-order-found');
   await expectAccessible(page, 'order look-up');
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { ScrollView } from 'react-native';
 
 import { setAuthenticated } from '@/core/store';
 import { createTestProviders, ok, serve, type Reply } from '@/testing';
@@ -100,5 +101,43 @@ describe('TrackOrderScreen', () => {
     fireEvent.press(track());
     await screen.findByText('#3F9A21BC');
     expect(screen.queryByText(NO_MATCH)).toBeNull();
+  });
+
+  it('turns page scrolling off while a finger is on the rider map', async () => {
+    const delivery = {
+      status: 'picked_up',
+      label: 'Picked up, on the way to you',
+      drop: { latitude: 23.0365, longitude: 72.5611 },
+      rider_location: { latitude: 23.02, longitude: 72.57 },
+      location_updated_at: new Date().toISOString(),
+      route: { polyline: '_p~iF~ps|U_ulLnnqC', eta_minutes: 12, leg: 'to-drop' },
+    };
+    await show({
+      [`GET /orders/${LISTED}`]: () => ok(order(LISTED, 'out_for_delivery')),
+      [`GET /orders/${LISTED}/track`]: () =>
+        ok({ history: [{ status: 'pending', updated_at: '2026-12-20T10:00:00+05:30' }], delivery }),
+    });
+    searchFor('3F9A21BC');
+    const map = await screen.findByTestId('map-view');
+    const page = () => screen.UNSAFE_getAllByType(ScrollView)[0];
+    expect(page().props.scrollEnabled).toBe(true);
+    act(() => map.props.onTouchStateChange(true));
+    expect(page().props.scrollEnabled).toBe(false);
+    act(() => map.props.onTouchStateChange(false));
+    expect(page().props.scrollEnabled).toBe(true);
+  });
+
+  it('keeps the ticket with the order alone when its tracking fails', async () => {
+    await show({
+      [`GET /orders/${LISTED}`]: () =>
+        ok({ ...order(LISTED), printer_ready_by: '2026-12-29T15:00:00+05:30' }),
+      [`GET /orders/${LISTED}/track`]: () => ({ status: 503, data: { error: 'Tracking is down' } }),
+    });
+    searchFor('3F9A21BC');
+    await screen.findByText('#3F9A21BC');
+    await act(async () => {});
+    expect(screen.queryByTestId('map-view')).toBeNull();
+    expect(screen.queryByText('DELIVERY')).toBeNull();
+    expect(screen.getByText(/29 Dec/)).toBeTruthy();
   });
 });

@@ -11,6 +11,7 @@ import { Text, TextInput } from '@/design/text';
 import { font, home, press } from '@/design/tokens';
 
 import { StatusStamp } from '../card';
+import { OrderProgress } from '../progress';
 import {
   resolveOrderRef,
   shortOrderId,
@@ -42,6 +43,9 @@ export function TrackOrderScreen() {
     setNotFound(found === null);
     setResolvedId(found ?? '');
   }, [query, knownIds]);
+
+  // A finger on the rider map drags the map, not the page.
+  const onMapGesture = useCallback((touching: boolean) => setPageScroll(!touching), []);
 
   const type = useCallback((text: string) => {
     setQuery(text);
@@ -98,7 +102,7 @@ export function TrackOrderScreen() {
       ) : null}
 
       {found ? (
-        <OrderTicket order={found} tracking={tracking.data} onMapGesture={setPageScroll} />
+        <OrderTicket order={found} tracking={tracking.data} onMapGesture={onMapGesture} />
       ) : null}
     </PressScreen>
   );
@@ -110,7 +114,7 @@ type TicketProps = {
   onMapGesture: (touching: boolean) => void;
 };
 
-function OrderTicket({ order }: TicketProps) {
+function OrderTicket({ order, tracking, onMapGesture }: TicketProps) {
   const number = shortOrderId(order.id);
   return (
     <TicketCard>
@@ -118,6 +122,7 @@ function OrderTicket({ order }: TicketProps) {
         onPress={() => router.push({ pathname: '/orders/[id]', params: { id: order.id } })}
         accessibilityRole="button"
         accessibilityLabel={`Order #${number}, ${statusLabel(order.status)}`}
+        testID="track-order-row"
         style={({ pressed }) => [styles.orderRow, pressed && styles.pressed]}
       >
         <View style={styles.orderTexts}>
@@ -128,6 +133,7 @@ function OrderTicket({ order }: TicketProps) {
         <ChevronRightIcon size={18} color={home.brand} />
       </Pressable>
       <DashedRule />
+      <OrderProgress order={order} tracking={tracking} onMapGestureChange={onMapGesture} />
     </TicketCard>
   );
 }
@@ -162,7 +168,7 @@ const styles = StyleSheet.create({
     fontFamily: font.textBold,
     fontSize: 10.5,
     letterSpacing: 1.6,
-    color: press.inkMute,
+    color: press.inkSoft,
   },
   orderNumber: { fontFamily: font.display, fontSize: 22, color: press.ink },
 });
