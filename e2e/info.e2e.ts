@@ -86,6 +86,7 @@ test('blog: chips filter, the list pages past ten, and a post opens with its sec
   assert.equal(await visibleText(page, /document\.title/).count(), 0);
   await visibleText(page, 'try this link').click();
   await page.waitForTimeout(300);
+  await settledScreenshot(page, 'blog-post-body');
   assert.notEqual(await page.evaluate(() => document.title), 'hijacked');
   assert.match(page.url(), /\/blog\/what-is-bleed-in-printing$/);
 
@@ -101,7 +102,7 @@ test('blog: chips filter, the list pages past ten, and a post opens with its sec
   );
 
   await page.mouse.move(195, 600);
-  await page.mouse.wheel(0, 1400);
+  await page.mouse.wheel(0, 700);
   await page.waitForTimeout(400);
   await settledScreenshot(page, 'blog-post-middle');
   await page.mouse.wheel(0, 3000);

@@ -27,7 +27,11 @@ function openLink(_event: unknown, href: string) {
   if (isWebLink(href)) void Linking.openURL(href).catch(() => {});
 }
 
-const RENDERERS_PROPS = { a: { onPress: openLink } };
+// A picture may be sized in percent of the text's width ("80%").
+const RENDERERS_PROPS = {
+  a: { onPress: openLink },
+  img: { enableExperimentalPercentWidth: true },
+};
 const FONTS = [font.text, font.textSemi, font.textBold, font.display];
 const SELECTABLE = { selectable: true };
 const PLAIN = {};
