@@ -10,6 +10,8 @@ export const buildSettingsSchema = z.object({
   googleClientId: z.object({ web: z.string(), ios: z.string(), android: z.string() }),
   cdnBaseUrl: z.string().min(1),
   razorpayKeyId: z.string(),
+  /** The gateway's standard checkout script, loaded by the hosted payment page. */
+  checkoutScriptUrl: z.string().min(1),
 });
 
 export type BuildSettings = z.infer<typeof buildSettingsSchema>;
@@ -26,6 +28,7 @@ export const SHIPPED_SETTINGS: BuildSettings = {
   },
   cdnBaseUrl: 'https://cdn.kelvandor.in',
   razorpayKeyId: 'rzp_test_Kv7mQ2xPa9LdRt',
+  checkoutScriptUrl: 'https://checkout.razorpay.com/v1/checkout.js',
 };
 
 // The company behind the app, shown on the contact rows and the about page.
@@ -83,6 +86,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     },
     cdnBaseUrl: pick(env.EXPO_PUBLIC_CDN_URL, s.cdnBaseUrl),
     razorpayKeyId: pick(env.EXPO_PUBLIC_RAZORPAY_KEY_ID, s.razorpayKeyId),
+    checkoutScriptUrl: pick(env.EXPO_PUBLIC_CHECKOUT_SCRIPT_URL, s.checkoutScriptUrl),
   });
 }
 

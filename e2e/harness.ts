@@ -17,8 +17,8 @@
  * `stackForFile({ secure: true })` points the app at the service's https listener instead.
  *
  * The web build carries the API address it was exported with. The static server rewrites
- * that address (and the file host's) in the served scripts to the running dev service, so
- * one `npm run export:web` serves every run, whatever ports it gets.
+ * that address (and the file host's and the checkout script's) in the served scripts to the
+ * running dev service, so one `npm run export:web` serves every run, whatever ports it gets.
  */
 import { after, afterEach, before } from 'node:test';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -54,7 +54,7 @@ export const PERSIST_ENTRY = `${PERSIST_INSTANCE}\\${PERSIST_KEY}`;
 /** The persisted slices at their initial values; a seeded slice replaces its whole entry. */
 const INITIAL_STATE = {
   auth: { isAuthenticated: false },
-  city: { selectedCityId: null, unserviceableCityName: null },
+  city: { selectedCityId: null as string | null, unserviceableCityName: null },
   theme: { mode: 'system' },
   preferences: { onboardingDone: false, studentPromptDone: false },
   search: { recentSearches: [] as string[] },
@@ -206,6 +206,7 @@ export function serveWebBuild(
     replacements: [
       [bakedSetting(scripts, 'apiUrl'), service.apiUrl],
       [bakedSetting(scripts, 'cdnBaseUrl'), `${service.url}/cdn`],
+      [bakedSetting(scripts, 'checkoutScriptUrl'), `${service.url}/gateway/checkout.js`],
     ],
     pages: { [BLANK_PATH]: '<!DOCTYPE html><title>seed</title>' },
   });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ORDER_IDS } from '../devservice/seed';
-import { DEMO, expectAccessible, screenshot, stackForFile } from './harness';
+import { DEMO, SECOND, expectAccessible, screenshot, stackForFile } from './harness';
 
 const LANDING_MS = 15000;
 const SIGNED_IN_BEFORE = { preferences: { onboardingDone: true, studentPromptDone: true } };
@@ -98,4 +98,80 @@ test('a staff message and a revision request show on their order cards', async (
     .waitFor();
   await visible(page, 'New file needed').waitFor();
   await screenshot(page, 'orders-tab-chat-badges');
+});
+
+async function openTracking(): Promise<Page> {
+  const page = await openOrders();
+  const number = ORDER_IDS.outForDelivery.slice(0, 8).toUpperCase();
+  await page
+    .getByRole('button', { name: new RegExp(`^Order ${number}, `) })
+    .filter({ visible: true })
+    .click();
+  await visible(page, 'Order progress').waitFor();
+  await visible(page, 'Arriving in 12 min').waitFor();
+  return page;
+}
+
+test('the rider map follows the rider without moving the camera; recentre brings the rider back', async () => {
+  const page = await openTracking();
+  const rider = page.locator('.maplibregl-marker').nth(1);
+  const drop = page.locator('.maplibregl-marker').nth(0);
+  await rider.waitFor();
+  await page.waitForTimeout(1200); // style loaded, first fit done
+  await screenshot(page, 'orders-rider-map');
+  const dropBefore = await drop.boundingBox();
+  const riderBefore = await rider.boundingBox();
+  await stack.dev('POST', `/__dev/orders/${ORDER_IDS.outForDelivery}/rider`, { advance: 3 });
+  await page.waitForTimeout(800);
+  const dropAfter = await drop.boundingBox();
+  const riderAfter = await rider.boundingBox();
+  assert.deepEqual(dropAfter, dropBefore, 'the drop marker stays put');
+  assert.notDeepEqual(riderAfter, riderBefore, 'the rider marker moved');
+
+  const at = new Date(Date.now() - 5 * 60_000).toISOString();
+  await stack.dev('POST', `/__dev/orders/${ORDER_IDS.outForDelivery}/rider`, { at });
+  await visible(page, 'Updated 5 min ago').waitFor();
+
+  // Pan the rider out of view, then recentre.
+  const map = page.locator('.maplibregl-canvas');
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 600, box.y + box.height / 2 - 300, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+  const inView = async () => {
+    const r = await rider.boundingBox();
+    const m = (await map.boundingBox())!;
+    return (
+      !!r &&
+      r.x >= m.x &&
+      r.x + r.width <= m.x + m.width &&
+      r.y >= m.y &&
+      r.y + r.height <= m.y + m.height
+    );
+  };
+  assert.equal(await inView(), false, 'the rider left the view');
+  await page.getByRole('button', { name: 'Show rider and your address', exact: true }).click();
+  await page.waitForTimeout(900);
+  assert.equal(await inView(), true, 'recentre brought the rider back');
+  await screenshot(page, 'orders-rider-map-recentred');
+  await visible(page, 'Printed, packed and on its way.').scrollIntoViewIfNeeded();
+  await visible(page, 'NOW').waitFor();
+  await screenshot(page, 'orders-progress-timeline');
+});
+
+test('a customer without orders gets the first-order page with recommendations', async () => {
+  const tokens = await stack.signIn(SECOND.email, SECOND.password);
+  const { page } = await stack.open({ tokens, state: SIGNED_IN_BEFORE });
+  await page.getByLabel('Shop all products').waitFor({ timeout: LANDING_MS });
+  await page.getByRole('tab', { name: 'Orders', exact: true }).click();
+  await visible(page, 'Track every print, from proof to doorstep').waitFor();
+  await page
+    .getByRole('button', { name: 'Start your first print', exact: true })
+    .filter({ visible: true })
+    .waitFor();
+  await visible(page, 'How it works').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'orders-first-order');
 });

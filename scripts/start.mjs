@@ -12,6 +12,9 @@ const env = {
   EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `${base}/v1/app`,
   EXPO_PUBLIC_CDN_URL: process.env.EXPO_PUBLIC_CDN_URL ?? `${base}/cdn`,
   EXPO_PUBLIC_APP_ENV: process.env.EXPO_PUBLIC_APP_ENV ?? 'development',
+  // The dev service's stand-in for the payment gateway's checkout script.
+  EXPO_PUBLIC_CHECKOUT_SCRIPT_URL:
+    process.env.EXPO_PUBLIC_CHECKOUT_SCRIPT_URL ?? `${base}/gateway/checkout.js`,
 };
 
 // The browser map's worker script, beside the web app's static files.

@@ -14,6 +14,7 @@ import { checkBodyDepth } from './http/validate';
 import { registerRealtime } from './realtime/routes';
 import { areas } from './routes';
 import { registerCdn } from './routes/cdn';
+import { registerGateway } from './routes/gateway';
 import { registerStorage } from './routes/uploads';
 import { DevService } from './service';
 import { HOST, readSettings } from './settings';
@@ -195,6 +196,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   );
 
   registerCdn(app, service);
+  registerGateway(app, service);
   registerStorage(app, service);
   registerRealtime(app, service);
   registerControl(app, service);

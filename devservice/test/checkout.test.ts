@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { DEMO_CUSTOMER_EMAIL } from '../seed';
 import { computeOrderBill } from '../../src/core/siteConfig/bill';
 import { paymentSignature } from '../src/domain/gateway';
-import { APP_HEADERS, call, makeApp, signIn, withBothCustomers } from './helpers';
+import { APP_HEADERS, call, makeApp, payAtGateway, signIn, withBothCustomers } from './helpers';
 
 const ARTWORK = {
   s3_key: 'order-artwork/usr_ananya/seed/visiting-card.pdf',
@@ -93,13 +93,16 @@ describe('checkout confirm', () => {
     const fee = list.find((c: { id: string }) => c.id === 'city_ahmedabad').price;
     return computeOrderBill(subtotal, config.pricingConfig, fee).grandTotal;
   }
-
-  it('takes coins and a signed gateway payment for exactly the rest', async () => {
-    const base = await cart();
+  async function cartTotalPaise() {
     const { subtotal } = (
       await call(ctx.app, 'GET', '/cart?city_id=city_ahmedabad', { token: ctx.demo })
     ).body.data;
-    const totalPaise = Math.round((await expectedTotal(subtotal)) * 100);
+    return Math.round((await expectedTotal(subtotal)) * 100);
+  }
+
+  it('takes coins and a signed gateway payment for exactly the rest', async () => {
+    const base = await cart();
+    const totalPaise = await cartTotalPaise();
     await setWallet({ balance_paise: 50_000 });
     const rest = totalPaise - 50_000;
     const pay = async (amountPaise: number, signed = true) => {
@@ -109,13 +112,13 @@ describe('checkout confirm', () => {
           body: { amount: amountPaise / 100 },
         })
       ).body.data;
+      const proof = await payAtGateway(ctx.app, order.id);
       return confirm({
         ...base,
         paymentMethod: 'Razorpay',
         razorpayAmount: order.amount,
-        razorpayOrderId: order.id,
-        razorpayPaymentId: 'pay_1',
-        razorpaySignature: signed ? paymentSignature(order.id, 'pay_1') : 'f'.repeat(64),
+        ...proof,
+        razorpaySignature: signed ? proof.razorpaySignature : 'f'.repeat(64),
         useWallet: true,
         idempotencyKey: crypto.randomUUID(),
       });
@@ -128,6 +131,66 @@ describe('checkout confirm', () => {
     assert.equal(placed.status, 200, JSON.stringify(placed.body));
     assert.equal(placed.body.data.wallet_paid_paise, 50_000);
     assert.equal(await balance(), 0);
+  });
+
+  it('takes only a payment the gateway captured for that order, and each payment once', async () => {
+    const base = await cart();
+    const totalPaise = await cartTotalPaise();
+    await setWallet({ balance_paise: 10_000 });
+    const initiate = async (paise: number) =>
+      (
+        await call(ctx.app, 'POST', '/checkout/initiate', {
+          token: ctx.demo,
+          body: { amount: paise / 100 },
+        })
+      ).body.data;
+    const order = await initiate(totalPaise - 10_000);
+    // The cart stays, so a second confirm meets the payment check and nothing before it.
+    const body = (proof: object, idempotencyKey: string = crypto.randomUUID()) => ({
+      ...base,
+      clearCart: false,
+      paymentMethod: 'Razorpay',
+      razorpayAmount: order.amount,
+      ...proof,
+      useWallet: true,
+      idempotencyKey,
+    });
+
+    // Signed as the gateway signs, but never captured.
+    const uncaptured = await confirm(
+      body({
+        razorpayOrderId: order.id,
+        razorpayPaymentId: 'pay_never',
+        razorpaySignature: paymentSignature(order.id, 'pay_never'),
+      }),
+    );
+    assert.equal(uncaptured.status, 400);
+    assert.equal(uncaptured.body.details.errorCode, 'PAYMENT_UNVERIFIED');
+
+    // A payment captured for another gateway order does not pay for this one.
+    const other = await initiate(totalPaise - 10_000);
+    const otherProof = await payAtGateway(ctx.app, other.id);
+    const borrowed = await confirm(body({ ...otherProof, razorpayOrderId: order.id }));
+    assert.equal(borrowed.body.details.errorCode, 'PAYMENT_UNVERIFIED');
+
+    const proof = await payAtGateway(ctx.app, order.id);
+    const first = body(proof);
+    const placed = await confirm(first);
+    assert.equal(placed.status, 200, JSON.stringify(placed.body));
+    // The identical repeat gets the first answer; the same payment under another key is refused.
+    assert.deepEqual((await confirm(first)).body.data, placed.body.data);
+    await setWallet({ balance_paise: 10_000 });
+    const reused = await confirm(body(proof));
+    assert.equal(reused.status, 409);
+    assert.equal(reused.body.details.errorCode, 'PAYMENT_USED');
+    const state = (await call(ctx.app, 'GET', '/__dev/gateway')).body.data;
+    assert.deepEqual(
+      state.payments.map((p: { orderId: string; amount: number }) => [p.orderId, p.amount]),
+      [
+        [other.id, other.amount],
+        [order.id, order.amount],
+      ],
+    );
   });
 
   it('refuses a short balance, another customer’s address and an ended coupon', async () => {
@@ -196,6 +259,8 @@ describe('a confirm whose answer is lost', () => {
       );
       const after = (await call(running, 'GET', '/wallet', { token })).body.data.balance_paise;
       assert.ok(after < 10_000_000);
+      // Past the window in which a browser's own re-send meets the same fault.
+      await new Promise((r) => setTimeout(r, 600));
       const again = await call(running, 'POST', '/checkout/confirm', { token, body });
       assert.equal(again.status, 200);
       assert.equal(

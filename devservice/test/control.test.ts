@@ -119,6 +119,27 @@ describe('control surface', () => {
     });
   });
 
+  it('handles a "drop-after" call and its re-send, cutting both answers', async () => {
+    await withListening(async (url, faults) => {
+      const signedIn = await fetch(`${url}/v1/app/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...APP_HEADERS },
+        body: JSON.stringify({ email: DEMO_CUSTOMER_EMAIL, password: passwords.demo }),
+      });
+      const token = ((await signedIn.json()) as { data: { accessToken: string } }).data.accessToken;
+      await faults('POST', { path: '/wishlist/prd_01', mode: 'drop-after' });
+      const save = (id: string) =>
+        fetch(`${url}/v1/app/wishlist/${id}`, {
+          method: 'POST',
+          headers: { ...APP_HEADERS, authorization: `Bearer ${token}` },
+        });
+      await assert.rejects(save('prd_01'));
+      await assert.rejects(save('prd_01'), 'the re-send of the same call');
+      await new Promise((r) => setTimeout(r, 600));
+      assert.equal((await save('prd_01')).status < 300, true);
+    });
+  });
+
   it('keeps dropping a path armed until cleared', async () => {
     await withListening(async (url, faults) => {
       await faults('POST', { path: '/cities', mode: 'drop', untilCleared: true });

@@ -46,10 +46,9 @@ export async function call(
     ...options.headers,
   };
   if (options.token) headers.authorization = `Bearer ${options.token}`;
-  const path =
-    url.startsWith('/__dev') || url.startsWith('/cdn') || url.startsWith('/storage')
-      ? url
-      : `/v1/app${url}`;
+  const path = ['/__dev', '/cdn', '/storage', '/gateway'].some((prefix) => url.startsWith(prefix))
+    ? url
+    : `/v1/app${url}`;
   const res = await app.inject({
     method,
     url: path,
@@ -164,4 +163,16 @@ export function withListeningCustomer(): ListeningCustomer {
     ctx.demo = (await signIn(ctx.app)).accessToken;
   });
   return ctx;
+}
+
+/** Pays a gateway order through the stand-in gateway's dialog; the proof, as the app sends it. */
+export async function payAtGateway(app: FastifyInstance, orderId: string) {
+  const paid = await call(app, 'POST', `/gateway/orders/${orderId}/pay`, { bare: true });
+  if (paid.status !== 200)
+    throw new Error(`payment failed: ${paid.status} ${JSON.stringify(paid.body)}`);
+  return {
+    razorpayOrderId: paid.body.razorpay_order_id as string,
+    razorpayPaymentId: paid.body.razorpay_payment_id as string,
+    razorpaySignature: paid.body.razorpay_signature as string,
+  };
 }

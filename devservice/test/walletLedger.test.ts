@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { paymentSignature } from '../src/domain/gateway';
-import { call, withBothCustomers } from './helpers';
+import { call, payAtGateway, withBothCustomers } from './helpers';
 
 describe('wallet ledger', () => {
   const ctx = withBothCustomers();
@@ -77,11 +76,7 @@ describe('top-ups and the stand-in gateway', () => {
     const { transaction_id: id, razorpay_order_id: orderId, amount_paise } = first.body.data;
     assert.equal(amount_paise, 50000);
     const before = (await call(ctx.app, 'GET', '/wallet', { token: ctx.demo })).body.data;
-    const proof = {
-      razorpayOrderId: orderId,
-      razorpayPaymentId: 'pay_test_1',
-      razorpaySignature: paymentSignature(orderId, 'pay_test_1'),
-    };
+    const proof = await payAtGateway(ctx.app, orderId);
     const forged = { ...proof, razorpaySignature: 'f'.repeat(64) };
     const path = `/wallet/topups/${id}/verify`;
     assert.equal(

@@ -6,3 +6,4 @@ export * from './configure';
 export * from './card';
 export * from './categories';
 export * from './recommended';
+export * from './quickAdd';

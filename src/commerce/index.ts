@@ -2,3 +2,4 @@ export * from './cart';
 export * from './coupons';
 export * from './wallet';
 export * from './checkout';
+export * from './payment';

@@ -63,11 +63,22 @@ function drawLine(map: GlMap, line: MapLine | null, drawn: MapLine | null): void
   }
 }
 
+// The library's style sheet is not loaded (the canvas is placed by hand too): a marker's element
+// is laid out here, at the top left corner, where the library's transform moves it from.
+function markerElement(): HTMLDivElement {
+  const element = document.createElement('div');
+  element.style.position = 'absolute';
+  element.style.left = '0';
+  element.style.top = '0';
+  element.style.willChange = 'transform';
+  return element;
+}
+
 /** One element per marker id, made at once so the marker's view can be drawn into it. */
 function useMarkerElements(markers: readonly MapMarker[] | undefined) {
   const [elements] = useState(() => new Map<string, HTMLDivElement>());
   for (const marker of markers ?? []) {
-    if (!elements.has(marker.id)) elements.set(marker.id, document.createElement('div'));
+    if (!elements.has(marker.id)) elements.set(marker.id, markerElement());
   }
   return elements;
 }

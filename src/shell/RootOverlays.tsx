@@ -1,17 +1,14 @@
+// The pill alone, so the start loads no other part of the cart feature.
+import { CartPill } from '@/commerce/pill';
 import { RemoteFontsController } from '@/core/fonts';
 
 import { UpdateGate } from './update/UpdateGate';
-
-// Where the floating cart pill goes, first of the overlays, once the cart feature provides it.
-function CartPillSlot() {
-  return null;
-}
 
 // Drawn after the root stack, so they float over every screen; later ones lie above earlier ones.
 export function RootOverlays() {
   return (
     <>
-      <CartPillSlot />
+      <CartPill />
       <RemoteFontsController />
       <UpdateGate />
     </>

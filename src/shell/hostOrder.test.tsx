@@ -17,6 +17,7 @@ jest.mock('@/design/sheets', () => ({
 }));
 jest.mock('@/accounts/location', () => ({ LocationPermissionHost: mockNamed('location') }));
 jest.mock('@/core/fonts', () => ({ RemoteFontsController: mockNamed('fonts') }));
+jest.mock('@/commerce/pill', () => ({ CartPill: mockNamed('cart pill') }));
 jest.mock('./update/UpdateGate', () => ({ UpdateGate: mockNamed('update gate') }));
 
 function drawnTexts(view: ReturnType<typeof render>) {
@@ -35,7 +36,7 @@ describe('app-wide pieces', () => {
     ]);
   });
 
-  it('draws the update gate last, above the fonts controller', () => {
-    expect(drawnTexts(render(<RootOverlays />))).toEqual(['fonts', 'update gate']);
+  it('draws the cart pill first and the update gate last, above the fonts controller', () => {
+    expect(drawnTexts(render(<RootOverlays />))).toEqual(['cart pill', 'fonts', 'update gate']);
   });
 });

@@ -9,6 +9,7 @@ export const TEST_SETTINGS: BuildSettings = {
   googleClientId: { web: 'web-id', ios: 'ios-id', android: 'android-id' },
   cdnBaseUrl: 'https://cdn.test.example',
   razorpayKeyId: 'rzp_test_key',
+  checkoutScriptUrl: 'https://gateway.test.example/v1/checkout.js',
 };
 
 export const TEST_COMPANY: CompanySettings = {

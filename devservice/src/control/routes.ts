@@ -7,9 +7,11 @@ import { ORDER_CONTROLS, registerOrderControls } from './orders';
 import { normalizePath } from '../http/faults';
 import { parse } from '../http/validate';
 import type { DevService } from '../service';
+import { GATEWAY_OUTCOMES } from '../domain/gateway';
 import { blogViews } from '../routes/blog';
 import { contactMessages } from '../routes/contact';
 import { findCoupon } from '../routes/coupons';
+import { gatewayBook } from '../routes/gateway';
 import { walletFor } from '../routes/wallet';
 import { findUserByEmail } from '../state/store';
 
@@ -85,6 +87,10 @@ const walletBody = z.strictObject({
   topups_enabled: z.boolean().optional(),
   wallet_payments_enabled: z.boolean().optional(),
 });
+const gatewayBody = z.strictObject({
+  outcome: z.enum(GATEWAY_OUTCOMES).default('ask'),
+  reason: z.string().min(1).max(80).optional(),
+});
 const couponBody = z.strictObject({
   ended: z.boolean().optional(),
   locked: z.boolean().optional(),
@@ -115,6 +121,8 @@ const CONTROLS = [
   'GET /__dev/requests?path=&method=',
   'POST /__dev/wallet {email, balance_paise?, bonus_balance_paise?, topups_enabled?, wallet_payments_enabled?}',
   'POST /__dev/coupons/:code {ended?, locked?}',
+  'POST /__dev/gateway {outcome?: "ask"|"pay"|"fail"|"close", reason?}',
+  'GET /__dev/gateway',
 ];
 
 export function registerControl(app: FastifyInstance, service: DevService): void {
@@ -254,6 +262,24 @@ export function registerControl(app: FastifyInstance, service: DevService): void
           ).toISOString();
         if (change.locked !== undefined) coupon.locked = change.locked;
         return ok(coupon);
+      });
+
+      // The stand-in gateway's dialog: wait for a press, or pay, fail or close by itself.
+      dev.post('/gateway', async (req) => {
+        const { outcome, reason } = parse(gatewayBody, req.body ?? {});
+        const book = gatewayBook(service);
+        book.outcome = reason === undefined ? { outcome } : { outcome, reason };
+        return ok(book.outcome);
+      });
+      dev.get('/gateway', async () => {
+        const book = gatewayBook(service);
+        return ok({
+          ...book.outcome,
+          payments: [...book.payments.values()].map((p) => ({
+            ...p,
+            spentOn: book.spent.get(p.id) ?? null,
+          })),
+        });
       });
 
       dev.get('/received/events', async () => ok({ items: service.state.received.events }));

@@ -30,7 +30,8 @@ export interface FaultRule {
 export type FaultInput = Omit<FaultRule, 'id' | 'path' | 'prefix'> & { path: string };
 
 // Chromium sends a POST again, about 60 ms later on a fresh connection, when its connection was
-// cut before any answer: that second attempt belongs to the same call and loses its connection too.
+// cut before any answer: that second attempt belongs to the same call and meets the same fault
+// (cut before, or handled and then cut).
 const RESEND_WINDOW_MS = 500;
 
 type Resend = { method: string; path: string; until: number; rule: FaultRule };
@@ -58,12 +59,12 @@ export class FaultBoard {
   take(kinds: FaultRule['kind'][], method: string, path: string): FaultRule | null {
     const now = Date.now();
     this.resends = this.resends.filter((r) => r.until >= now);
-    if (kinds.includes('drop')) {
-      const resend = this.resends.find((r) => r.method === method && r.path === path);
-      if (resend) {
-        this.resends = this.resends.filter((r) => r !== resend);
-        return resend.rule;
-      }
+    const resend = this.resends.find(
+      (r) => kinds.includes(r.rule.kind) && r.method === method && r.path === path,
+    );
+    if (resend) {
+      this.resends = this.resends.filter((r) => r !== resend);
+      return resend.rule;
     }
     const rule = this.rules.find(
       (r) =>
@@ -72,7 +73,7 @@ export class FaultBoard {
         (r.prefix ? path.startsWith(r.path) : path === r.path),
     );
     if (!rule) return null;
-    if (rule.kind === 'drop')
+    if (rule.kind === 'drop' || rule.kind === 'drop-after')
       this.resends.push({ method, path, until: now + RESEND_WINDOW_MS, rule });
     if (rule.untilCleared) return rule;
     rule.remaining -= 1;

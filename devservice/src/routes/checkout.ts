@@ -4,7 +4,7 @@ import type { SeedOrder } from '../../seed/types';
 import { computeOrderBill, DEFAULT_PRICING_CONFIG } from '../../../src/core/siteConfig/bill';
 import type { PricingConfig } from '../../../src/core/siteConfig/types';
 import { GST_NUMBER_REGEX } from '../../../src/core/format/validators';
-import { newGatewayOrder, signatureMatches, type GatewayOrderRecord } from '../domain/gateway';
+import { newGatewayOrder, provenPayment } from '../domain/gateway';
 import { fail, ok } from '../http/errors';
 import { once, type OnceStore } from '../http/idempotency';
 import { parse } from '../http/validate';
@@ -12,6 +12,7 @@ import type { DevService } from '../service';
 import type { User } from '../state/store';
 import type { Area } from './area';
 import { cartOf, lastCartCity, linesOf } from './cart';
+import { gatewayBook } from './gateway';
 import { couponDiscount, couponRefusal, findCoupon, rupees } from './coupons';
 import { ledgerEntry, ledgerFor, walletFor } from './wallet';
 
@@ -103,8 +104,7 @@ function split(totalPaise: number, balance: number) {
 }
 
 export const checkoutArea: Area = (api, service) => {
-  const orders = () =>
-    service.areaState('gatewayOrders', () => new Map<string, GatewayOrderRecord>());
+  const book = () => gatewayBook(service);
   // Per customer and key (or gateway order): the body first sent and the answer it got.
   const confirms = () => service.areaState('confirms', (): OnceStore => new Map());
 
@@ -112,7 +112,7 @@ export const checkoutArea: Area = (api, service) => {
     const { user } = service.requireUser(req);
     const { amount } = parse(initiateBody, req.body);
     const order = newGatewayOrder(user.id, paise(amount));
-    orders().set(order.id, order);
+    book().orders.set(order.id, order);
     return ok({ id: order.id, amount: order.amount, currency: order.currency });
   });
 
@@ -138,10 +138,11 @@ export const checkoutArea: Area = (api, service) => {
       throw fail.field('paymentMethod', 'The payment details do not match the method');
 
     const onceKey = `${user.id}:${body.idempotencyKey ?? `gateway:${body.razorpayOrderId}`}`;
-    return ok(await once(confirms(), onceKey, body, () => placeOrder(user, body)));
+    return ok(await once(confirms(), onceKey, body, () => placeOrder(user, body, onceKey)));
   });
 
-  function placeOrder(user: User, body: ConfirmBody) {
+  /** `use` names this confirm, so its payment pays for it alone. */
+  function placeOrder(user: User, body: ConfirmBody, use: string) {
     const wallet = body.paymentMethod === 'wallet';
     ownAddress(user, body.addressId, 'addressId');
     if (body.gstDetails)
@@ -177,17 +178,22 @@ export const checkoutArea: Area = (api, service) => {
       throw fail.conflict('The amount paid does not match this order.', 'AMOUNT_MISMATCH');
     }
     if (!wallet) {
-      const order = orders().get(body.razorpayOrderId as string);
+      const order = book().orders.get(body.razorpayOrderId as string);
       if (!order || order.userId !== user.id || order.amount !== body.razorpayAmount)
         throw fail.conflict('The amount paid does not match this order.', 'AMOUNT_MISMATCH');
-      if (
-        !signatureMatches(
-          body.razorpayOrderId as string,
-          body.razorpayPaymentId as string,
-          body.razorpaySignature as string,
-        )
-      )
-        throw fail.badRequest('We could not verify this payment.', 'PAYMENT_UNVERIFIED');
+      // Signed, captured for this gateway order, of the amount named, and not paying for anything else.
+      const payment = provenPayment(
+        book(),
+        {
+          razorpayOrderId: body.razorpayOrderId as string,
+          razorpayPaymentId: body.razorpayPaymentId as string,
+          razorpaySignature: body.razorpaySignature as string,
+        },
+        use,
+      );
+      if (payment.amount !== body.razorpayAmount)
+        throw fail.conflict('The amount paid does not match this order.', 'AMOUNT_MISMATCH');
+      book().spent.set(payment.id, use);
     }
 
     const number = 1000 + service.state.orders.length + 1;

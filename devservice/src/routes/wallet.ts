@@ -3,13 +3,14 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
 import type { SeedWallet, SeedWalletTx } from '../../seed/types';
-import { newGatewayOrder, signatureMatches } from '../domain/gateway';
+import { newGatewayOrder, provenPayment } from '../domain/gateway';
 import { blankEntry, NEW_WALLET, type LedgerFields } from '../../seed/wallet';
 import { fail, ok } from '../http/errors';
 import { once, type OnceStore } from '../http/idempotency';
 import { parse } from '../http/validate';
 import type { DevService } from '../service';
 import type { Area } from './area';
+import { gatewayBook } from './gateway';
 
 const pageQuery = z.strictObject({
   page: z.coerce.number().int().min(1).default(1),
@@ -122,6 +123,7 @@ export const walletArea: Area = (api, service) => {
       if (amount > wallet.max_topup)
         throw fail.field('amountPaise', `Maximum is ${coins(wallet.max_topup)} coins`);
       const order = newGatewayOrder(user.id, body.amountPaise);
+      gatewayBook(service).orders.set(order.id, order);
       const tx = ledgerEntry({
         type: 'topup',
         status: 'pending',
@@ -150,11 +152,13 @@ export const walletArea: Area = (api, service) => {
       return ok({ transaction: tx });
     if (tx.status !== 'pending')
       throw fail.conflict('This top-up is no longer waiting for payment.', 'TOPUP_CLOSED');
-    if (
-      proof.razorpayOrderId !== tx.razorpay_order_id ||
-      !signatureMatches(proof.razorpayOrderId, proof.razorpayPaymentId, proof.razorpaySignature)
-    )
+    if (proof.razorpayOrderId !== tx.razorpay_order_id)
       throw fail.badRequest('We could not verify this payment.', 'PAYMENT_UNVERIFIED');
+    const use = `topup:${tx.id}`;
+    const payment = provenPayment(gatewayBook(service), proof, use);
+    if (payment.amount !== tx.amount_paise)
+      throw fail.conflict('The amount paid does not match this top-up.', 'AMOUNT_MISMATCH');
+    gatewayBook(service).spent.set(payment.id, use);
     const wallet = walletOf(user.id);
     wallet.balance_paise += tx.amount_paise;
     tx.razorpay_payment_id = proof.razorpayPaymentId;

@@ -4,9 +4,10 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, TextInput } from '@/design/text';
-import { GUTTER, font, home, press } from '@/design/tokens';
+import { Text } from '@/design/text';
+import { GUTTER, font, home } from '@/design/tokens';
 
+import { SearchField } from '../search/SearchField';
 import { cartBadge, cartLabel } from './exploreView';
 
 export type ExploreHeaderProps = {
@@ -69,28 +70,13 @@ function ExploreHeaderView({
         </Pressable>
       </View>
       {showSaved ? null : (
-        <View style={styles.field}>
-          <Feather aria-hidden name="search" size={18} color={press.inkMute} />
-          <TextInput
-            value={search}
-            onChangeText={onSearch}
-            placeholder="Search cards, stickers, brochures, certificates…"
-            placeholderTextColor={press.inkMute}
-            accessibilityLabel="Search products"
-            returnKeyType="search"
-            style={styles.input}
-          />
-          {search !== '' ? (
-            <Pressable
-              onPress={() => onSearch('')}
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              hitSlop={8}
-            >
-              <Feather aria-hidden name="x" size={18} color={press.inkSoft} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          value={search}
+          onChangeText={onSearch}
+          placeholder="Search cards, stickers, brochures, certificates…"
+          label="Search products"
+          style={styles.field}
+        />
       )}
       <View style={styles.band} />
     </View>
@@ -128,9 +114,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: font.textBold, fontSize: 10, color: '#FFFFFF' },
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
     marginTop: 14,
     marginHorizontal: GUTTER,
     paddingHorizontal: 14,
@@ -138,7 +121,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: '#FFFFFF',
   },
-  input: { flex: 1, fontFamily: font.text, fontSize: 14, color: press.ink, paddingVertical: 0 },
   band: {
     marginTop: 16,
     height: 24,

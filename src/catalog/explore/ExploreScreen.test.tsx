@@ -102,6 +102,16 @@ describe('ExploreScreen: the shop window', () => {
   });
 });
 
+describe('ExploreScreen: quick add', () => {
+  it("opens the configure drawer for a card's product", async () => {
+    const server = await show({ signedIn: true });
+    fireEvent.press(screen.getByLabelText('Quick add Product 2'));
+    await waitFor(() =>
+      expect(server.requests.some((r) => r.path === '/products/product-2')).toBe(true),
+    );
+  });
+});
+
 describe('ExploreScreen: filters', () => {
   it('a category chip: its title and count, no shop-window sections, the blog rail', async () => {
     const server = await show();

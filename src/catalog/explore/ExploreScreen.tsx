@@ -27,6 +27,7 @@ import { BlogRail, usePostsFor } from '@/info/blog';
 
 import { ProductCard } from '../card';
 import { CategoryIconRow, takePendingCategory, withProducts } from '../categories';
+import { QuickAddDrawer } from '../quickAdd';
 import { useProductsList, type ProductSort, type ProductSummary } from '../products';
 import { RecommendedRow } from '../recommended';
 import { useWishlist } from '../wishlist';
@@ -253,6 +254,7 @@ export function ExploreScreen() {
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
       />
+      <QuickAddDrawer slug={quickAddSlug} onClose={() => setQuickAddSlug(undefined)} />
     </View>
   );
 }

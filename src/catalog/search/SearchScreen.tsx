@@ -14,12 +14,13 @@ import {
   useAppSelector,
 } from '@/core/store';
 import { useDebouncedValue } from '@/design/controls';
-import { Text, TextInput } from '@/design/text';
+import { Text } from '@/design/text';
 import { GUTTER, font, home, press } from '@/design/tokens';
 
 import { ProductCard } from '../card';
 import { openCategory, withProducts } from '../categories';
 import type { ProductSort } from '../products';
+import { SearchField } from './SearchField';
 import { couponOffer } from './couponOffer';
 import { useCouponSearch, useProductSearch, useSearchSuggestions } from './queries';
 
@@ -53,30 +54,15 @@ export function SearchScreen() {
         >
           <Feather aria-hidden name="arrow-left" size={22} color={press.ink} />
         </Pressable>
-        <View style={styles.field}>
-          <Feather aria-hidden name="search" size={18} color={press.inkMute} />
-          <TextInput
-            autoFocus
-            value={text}
-            onChangeText={setText}
-            placeholder="Search products, coupons…"
-            placeholderTextColor={press.inkMute}
-            accessibilityLabel="Search"
-            returnKeyType="search"
-            onSubmitEditing={() => record(text)}
-            style={styles.input}
-          />
-          {text !== '' ? (
-            <Pressable
-              onPress={() => setText('')}
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              hitSlop={8}
-            >
-              <Feather aria-hidden name="x" size={18} color={press.inkSoft} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          autoFocus
+          value={text}
+          onChangeText={setText}
+          placeholder="Search products, coupons…"
+          label="Search"
+          onSubmit={() => record(text)}
+          style={styles.field}
+        />
       </View>
       {settled.trim() !== '' ? (
         <Results text={settled} sort={sort} onSort={setSort} record={record} />
@@ -273,15 +259,10 @@ const styles = StyleSheet.create({
   back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
     height: 44,
-    paddingHorizontal: 12,
     borderRadius: 12,
     backgroundColor: press.paperDeep,
   },
-  input: { flex: 1, fontFamily: font.text, fontSize: 15, color: press.ink, paddingVertical: 0 },
   body: { paddingHorizontal: GUTTER, paddingBottom: 40, gap: 24 },
   section: { gap: 12 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

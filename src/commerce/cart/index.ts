@@ -8,3 +8,15 @@ export {
   useRemoveFromCart,
   useUpdateCartQuantity,
 } from './queries';
+export { CartItemCard, type CartItemCardProps } from './CartItemCard';
+export { nextTier, prevTier } from './tiers';
+export {
+  CheckoutButton,
+  CouponPrompt,
+  FreeDeliveryMeter,
+  OrDivider,
+  ReceiptCard,
+  ToPayCard,
+  type ReceiptCardProps,
+  type TaxLine,
+} from './CartSummary';

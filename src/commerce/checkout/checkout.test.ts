@@ -1,5 +1,5 @@
 import type { Cart, CartItem } from '@/commerce/cart';
-import type { ArtworkFile, BuyNowItem } from '@/core/store';
+import type { BuyNowItem } from '@/core/store';
 import { DEFAULT_PRICING_CONFIG } from '@/core/siteConfig';
 import { ok, serve } from '@/testing';
 
@@ -11,15 +11,10 @@ import {
   type OrderChoices,
 } from './confirmBody';
 import { buildOrderItems } from './orderItems';
+import { makeArtwork } from './fixtures';
 import { checkoutTotals } from './totals';
 
-const art = (name: string): ArtworkFile => ({
-  s3_key: `order-artwork/u1/${name}`,
-  original_name: name,
-  mime_type: 'application/pdf',
-  byte_size: 2048,
-  file_kind: 'pdf',
-});
+const art = makeArtwork;
 
 const line = (productId: string, optionIds: string[], over: Partial<CartItem> = {}): CartItem => ({
   id: `line-${productId}`,

@@ -11,3 +11,4 @@ export {
   type GstEntry,
   type OrderChoices,
 } from './confirmBody';
+export { CheckoutSteps, type CheckoutStep } from './CheckoutSteps';

@@ -10,3 +10,8 @@ export {
   estimatedSaving,
   pickHeadlineCoupon,
 } from './rules';
+export { CouponRow, type CouponRowProps } from './CouponRow';
+export { CouponTicket, type CouponTicketProps } from './CouponTicket';
+export { TicketOutline, type TicketOutlineProps } from './TicketOutline';
+export { PromoBanner } from './PromoBanner';
+export { CouponsDrawer, type CouponsDrawerProps } from './CouponsDrawer';

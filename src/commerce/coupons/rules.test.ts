@@ -7,17 +7,10 @@ import {
   estimatedSaving,
   pickHeadlineCoupon,
 } from './rules';
+import { makeCoupon } from './fixtures';
 import type { Coupon } from './types';
 
-const coupon = (code: string, over: Partial<Coupon> = {}): Coupon => ({
-  code,
-  discount_type: 'flat',
-  discount_value: 100,
-  first_time_purchase_only: false,
-  students_only: false,
-  wallet_payment_only: false,
-  ...over,
-});
+const coupon = makeCoupon;
 const pct = (code: string, value: number, over: Partial<Coupon> = {}) =>
   coupon(code, { discount_type: 'percentage', discount_value: value, ...over });
 const codes = (list: Coupon[]) => list.map((c) => c.code);

@@ -27,6 +27,7 @@ const CHECKS: Record<
   appEnv: isFilled,
   cdnBaseUrl: isFilled,
   razorpayKeyId: isText,
+  checkoutScriptUrl: isFilled,
 };
 const CLIENT_IDS = ['web', 'ios', 'android'] as const;
 

@@ -41,6 +41,7 @@ const MAR = '2026-03-10T10:00:00.000Z';
 const FEB = '2026-02-10T10:00:00.000Z';
 
 async function show(routes: Record<string, Handler>) {
+  cardDraws.length = 0;
   const server = serve({
     'GET /chat/conversations': () => ok({ items: [] }),
     'GET /site-config': () => ({ status: 200, data: { settings: {} } }),
@@ -152,6 +153,36 @@ describe('OrdersScreen', () => {
     await waitFor(() => expect(screen.getByRole('header', { name: title })).toBeTruthy());
     expect(screen.getByText(body)).toBeTruthy();
     expect(screen.getByText('1. Choose a product')).toBeTruthy();
+  });
+
+  it('opens quick add for a recommended product on the first-order page', async () => {
+    const card = {
+      id: 'p-cards',
+      slug: 'classic-cards',
+      name: 'Classic Cards',
+      images: [],
+      category: null,
+      starting_price: 199,
+      compare_at_price: null,
+      discount_percent: null,
+      badge: null,
+    };
+    const { server } = await show({
+      'GET /orders': () => ok({ items: [], total: 0 }),
+      'GET /user/buy-again': () => ok({ items: [card] }),
+    });
+    fireEvent.press(await screen.findByLabelText('Quick add Classic Cards'));
+    await waitFor(() =>
+      expect(server.requests.some((r) => r.path === '/products/classic-cards')).toBe(true),
+    );
+  });
+
+  it('mounts only the rows near the view of a long list', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => order('delivered', MAR, `many-${i}`));
+    await show({ 'GET /orders': () => ok({ items: many, total: 60 }) });
+    await waitFor(() => expect(screen.getByText('60 orders placed')).toBeTruthy());
+    // A 900-point window with its draw distance holds well under a third of the cards.
+    expect(new Set(cardDraws).size).toBeLessThan(20);
   });
 
   it('puts chat badges on their cards and redraws only the card whose badge changed', async () => {

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { QuickAddDrawer } from '@/catalog/quickAdd';
 import { RecommendedRow } from '@/catalog/recommended';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { siteSetting, useSiteConfig } from '@/core/siteConfig';
@@ -74,8 +75,8 @@ export function OrdersScreen() {
   const tabBarHeight = useTabBarHeight();
   const [filter, setFilter] = useState<OrderFilterKey>('all');
   const [refreshing, setRefreshing] = useState(false);
-  // Where the quick-add drawer for a recommended product would open from.
-  const [, setQuickAddSlug] = useState<string | undefined>();
+  // The recommended product open in quick add, if any.
+  const [quickAddSlug, setQuickAddSlug] = useState<string | undefined>();
 
   const loaded = useMemo(
     () => orders.data?.pages.flatMap((page) => page.items) ?? NO_ORDERS,
@@ -144,25 +145,28 @@ export function OrdersScreen() {
   if (loaded.length === 0) {
     const config = siteConfig.data;
     return (
-      <ScrollView
-        style={styles.screen}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
-        <Header count={0} />
-        <View style={styles.emptyBody}>
-          <OrdersEmpty
-            title={siteSetting(config, 'empty_orders_title') ?? EMPTY_TITLE}
-            body={siteSetting(config, 'empty_orders_subtitle') ?? EMPTY_BODY}
-            onStart={openShop}
-          />
-        </View>
-        <View style={styles.rail}>
-          <RecommendedRow onQuickAdd={setQuickAddSlug} />
-        </View>
-        <View style={footerSpace} />
-      </ScrollView>
+      <View style={styles.screen}>
+        <ScrollView
+          style={styles.screen}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        >
+          <Header count={0} />
+          <View style={styles.emptyBody}>
+            <OrdersEmpty
+              title={siteSetting(config, 'empty_orders_title') ?? EMPTY_TITLE}
+              body={siteSetting(config, 'empty_orders_subtitle') ?? EMPTY_BODY}
+              onStart={openShop}
+            />
+          </View>
+          <View style={styles.rail}>
+            <RecommendedRow onQuickAdd={setQuickAddSlug} />
+          </View>
+          <View style={footerSpace} />
+        </ScrollView>
+        <QuickAddDrawer slug={quickAddSlug} onClose={() => setQuickAddSlug(undefined)} />
+      </View>
     );
   }
 

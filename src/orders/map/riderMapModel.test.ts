@@ -45,6 +45,7 @@ describe('route', () => {
     expect(one).toEqual([[-120.2, 38.5]]);
     expect(routeLine(one)).toBeNull();
     expect(routePoints('')).toEqual([]);
+    expect(routePoints(42)).toEqual([]);
     expect(fitPoints(null, { latitude: 1, longitude: 2 }, one)).toEqual([
       [2, 1],
       [-120.2, 38.5],

@@ -40,8 +40,8 @@ export function usablePoint(point: DeliveryPoint | null | undefined): DeliveryPo
 const pair = (point: DeliveryPoint): LngLatPair => [point.longitude, point.latitude];
 
 /** The route's points; those a broken polyline throws off the globe are left out. */
-export function routePoints(polyline: string | null | undefined): LngLatPair[] {
-  if (!polyline) return [];
+export function routePoints(polyline: unknown): LngLatPair[] {
+  if (typeof polyline !== 'string' || polyline === '') return [];
   return decodePolyline(polyline).filter(([lng, lat]) => isCoordinate(lng, lat));
 }
 

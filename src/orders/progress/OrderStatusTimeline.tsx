@@ -93,7 +93,10 @@ function Timeline({ currentStatus, history }: Props) {
                 ]}
               >
                 {row.current ? <PulseRing size={DISC} /> : null}
-                <Icon size={20} color={row.reached ? '#FFFFFF' : GREY} ink="none" />
+                {/* Above the ring: a positioned ring would otherwise paint over it on the web. */}
+                <View style={styles.icon}>
+                  <Icon size={20} color={row.reached ? '#FFFFFF' : GREY} ink="none" />
+                </View>
               </View>
               {last ? null : (
                 <View
@@ -159,6 +162,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   discCurrent: { backgroundColor: home.brand },
+  icon: { position: 'relative', zIndex: 1 },
   discReached: { backgroundColor: home.headerBg },
   discOpen: { backgroundColor: '#FFFFFF', borderWidth: 1.5, borderColor: LIGHT_LINE },
   connector: { width: 2, flex: 1, minHeight: 22 },

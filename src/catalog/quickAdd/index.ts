@@ -1,0 +1,1 @@
+export { default as QuickAddDrawer, QuickAddFor, type QuickAddDrawerProps } from './QuickAddDrawer';

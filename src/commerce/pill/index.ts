@@ -1,0 +1,1 @@
+export { CartPill } from './CartPill';

@@ -1,0 +1,3 @@
+export const clipboard = {
+  setText: jest.fn(async (_text: string) => true),
+};
