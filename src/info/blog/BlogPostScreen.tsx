@@ -119,7 +119,8 @@ export function BlogPostScreen() {
       </View>
     );
   } else {
-    body = <PostBody post={post} />;
+    // A new post starts at its top with the light status bar again.
+    body = <PostBody key={post.id} post={post} />;
   }
 
   return (
