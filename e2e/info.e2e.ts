@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, expectAccessible, screenshot, stackForFile, until } from './harness';
+import { SECOND, expectAccessible, screenshot, stackForFile, until } from './harness';
 
 const LANDING_MS = 15000;
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
@@ -148,8 +148,9 @@ test('FAQs, a policy page with HTML and the empty terms', async () => {
   await settledScreenshot(terms.page, 'policy-terms');
 });
 
+// The second customer has an empty cart: no floating cart pill stands over these pages.
 test('contact: field messages, a sent message and another one', async () => {
-  const tokens = await stack.signIn(DEMO.email, DEMO.password);
+  const tokens = await stack.signIn(SECOND.email, SECOND.password);
   const { page } = await stack.open({ tokens, path: '/contact', state: SIGNED_IN });
   await field(page, 'Name').waitFor({ timeout: LANDING_MS });
   await until(async () => (await field(page, 'Name').inputValue()) !== '', 'the profile prefill');
@@ -191,7 +192,7 @@ test('contact: field messages, a sent message and another one', async () => {
 });
 
 test('the help centre leads on, and the about page tells the story', async () => {
-  const tokens = await stack.signIn(DEMO.email, DEMO.password);
+  const tokens = await stack.signIn(SECOND.email, SECOND.password);
   const { page } = await stack.open({ tokens, path: '/help-center', state: SIGNED_IN });
   await button(page, 'Track order').waitFor({ timeout: LANDING_MS });
   await visibleText(page, 'Frequently asked').waitFor();
