@@ -75,6 +75,18 @@ export const AXE_ALLOWED: readonly Allowed[] = [
       "the look-up's order row is one button named by its number and status; its texts sit in separate boxes",
   },
   {
+    rule: 'label-content-name-mismatch',
+    text: 'TAP TO COPY',
+    reason:
+      'a coupon stub is named "Copy code" and its code by design; its printed "USE CODE" and "TAP TO COPY" are decoration',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    text: 'save about',
+    reason:
+      'a coupon row of the checkout review is named "Apply" and its code by design; its chips and saving hint are extra detail',
+  },
+  {
     rule: 'nested-interactive',
     text: 'I agree to the Terms of Service',
     reason:

@@ -62,10 +62,8 @@ export class FaultBoard {
     const resend = this.resends.find(
       (r) => kinds.includes(r.rule.kind) && r.method === method && r.path === path,
     );
-    if (resend) {
-      this.resends = this.resends.filter((r) => r !== resend);
-      return resend.rule;
-    }
+    // Chromium may try more than once; every attempt inside the window is the same call.
+    if (resend) return resend.rule;
     const rule = this.rules.find(
       (r) =>
         kinds.includes(r.kind) &&

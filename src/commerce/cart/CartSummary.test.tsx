@@ -6,6 +6,7 @@ import {
   CouponPrompt,
   FreeDeliveryMeter,
   ReceiptCard,
+  sameReceipt,
   ToPayCard,
 } from './CartSummary';
 
@@ -90,6 +91,26 @@ describe('ReceiptCard', () => {
       'Delivery',
       '₹0.50',
     ]);
+  });
+});
+
+describe('sameReceipt', () => {
+  const bill = {
+    subtotal: 500,
+    cgst: { percent: 9, amount: 45 },
+    sgst: { percent: 9, amount: 45 },
+    serviceTotal: 590,
+    platformFee: 0,
+    deliveryFee: 0,
+  };
+  it.each<[string, object, boolean]>([
+    ['fresh tax objects with the same figures', { cgst: { percent: 9, amount: 45 } }, true],
+    ['a discount of 0 given or left out', { discount: 0 }, true],
+    ['another tax amount', { sgst: { percent: 9, amount: 46 } }, false],
+    ['a tax line dropped', { cgst: undefined }, false],
+    ['another delivery fee', { deliveryFee: 49 }, false],
+  ])('%s', (_, change, same) => {
+    expect(sameReceipt(bill, { ...bill, ...change })).toBe(same);
   });
 });
 

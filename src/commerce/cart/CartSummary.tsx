@@ -118,7 +118,23 @@ function ReceiptCardView({
     </View>
   );
 }
-export const ReceiptCard = memo(ReceiptCardView);
+const sameTax = (a?: TaxLine, b?: TaxLine) =>
+  a === b || (!!a && !!b && a.percent === b.percent && a.amount === b.amount);
+
+/** Tax lines compare by value: callers build them afresh on every render. */
+export function sameReceipt(a: ReceiptCardProps, b: ReceiptCardProps): boolean {
+  return (
+    a.subtotal === b.subtotal &&
+    (a.discount ?? 0) === (b.discount ?? 0) &&
+    sameTax(a.cgst, b.cgst) &&
+    sameTax(a.sgst, b.sgst) &&
+    a.serviceTotal === b.serviceTotal &&
+    a.platformFee === b.platformFee &&
+    a.deliveryFee === b.deliveryFee
+  );
+}
+
+export const ReceiptCard = memo(ReceiptCardView, sameReceipt);
 
 function ToPayCardView({ total }: { total: number }) {
   const amount = formatCurrency(total);
@@ -255,7 +271,7 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', gap: 4 },
   dot: { width: 7, height: 7, borderRadius: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  rowLabel: { fontFamily: font.text, fontSize: 14, color: home.sub },
+  rowLabel: { fontFamily: font.text, fontSize: 14, color: press.inkSoft },
   rowLabelStrong: { fontFamily: font.textBold, color: home.title },
   rowValue: { fontFamily: font.textBold, fontSize: 14, color: home.title },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: home.cardLine, marginVertical: 2 },
@@ -269,7 +285,7 @@ const styles = StyleSheet.create({
   },
   toPayText: { flex: 1 },
   toPayTitle: { fontFamily: font.textBold, fontSize: 16, color: home.title },
-  toPaySub: { fontFamily: font.text, fontSize: 12, color: home.sub, marginTop: 2 },
+  toPaySub: { fontFamily: font.text, fontSize: 12, color: press.inkSoft, marginTop: 2 },
   toPayAmount: {
     flexShrink: 1,
     maxWidth: '55%',
@@ -291,7 +307,7 @@ const styles = StyleSheet.create({
   checkoutLabel: { fontFamily: font.textBold, fontSize: 16, color: colors.white },
   or: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   orLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: home.cardLine },
-  orText: { fontFamily: font.text, fontSize: 13, color: home.sub },
+  orText: { fontFamily: font.text, fontSize: 13, color: press.inkSoft },
   prompt: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -304,7 +320,7 @@ const styles = StyleSheet.create({
   },
   promptText: { flex: 1 },
   promptTitle: { fontFamily: font.textBold, fontSize: 15, color: home.title },
-  promptSub: { fontFamily: font.text, fontSize: 12, color: home.sub, marginTop: 2 },
+  promptSub: { fontFamily: font.text, fontSize: 12, color: press.inkSoft, marginTop: 2 },
   apply: {
     borderWidth: 1.4,
     borderColor: home.headerBg,

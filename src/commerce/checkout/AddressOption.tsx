@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: font.textBold, fontSize: 9, letterSpacing: 0.8, color: colors.white },
   person: { fontFamily: font.textSemi, fontSize: 13, color: home.title },
-  line: { fontFamily: font.text, fontSize: 13, lineHeight: 18, color: home.sub },
+  line: { fontFamily: font.text, fontSize: 13, lineHeight: 18, color: press.inkSoft },
 });

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   emptyText: {
     fontFamily: font.text,
     fontSize: 14,
-    color: home.sub,
+    color: press.inkSoft,
     textAlign: 'center',
     marginBottom: 6,
   },

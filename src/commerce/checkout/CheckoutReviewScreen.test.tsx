@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Address } from '@/accounts/profile';
-import { setAuthenticated, setCartArtwork, setSelectedCityId } from '@/core/store';
+import { setAuthenticated, setBuyNowItem, setCartArtwork, setSelectedCityId } from '@/core/store';
 import type { PricingConfig } from '@/core/siteConfig';
 import { DEFAULT_PRICING_CONFIG } from '@/core/siteConfig';
 import { captureSheets, createTestProviders, ok, serve, type Handler, type Reply } from '@/testing';
@@ -616,5 +616,76 @@ describe('Pay', () => {
     expect(
       (sent(server, 'POST /checkout/confirm')[2].body as { couponCode: string }).couponCode,
     ).toBe('SAVE');
+  });
+});
+
+describe('buy-now mode', () => {
+  const ITEM = {
+    productId: 'prd_z',
+    productName: 'Die-cut Stickers',
+    quantity: 1500,
+    optionValueIds: ['fov_9'],
+    artwork: art('z.pdf'),
+    totalPrice: 300,
+  };
+
+  it('without an item goes to the shop', async () => {
+    jest.mocked(useLocalSearchParams).mockReturnValue({ addressId: 'addr_1', mode: 'buy-now' });
+    serve({ 'GET /user/addresses': () => ok([ADDRESS]), 'GET /cart': () => ok(cartOf(500)) });
+    const providers = await createTestProviders();
+    providers.store.dispatch(setAuthenticated());
+    render(<CheckoutReviewScreen />, { wrapper: providers.wrapper });
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)/products'));
+  });
+
+  it('orders the one item, keeps the cart and clears the item', async () => {
+    jest.mocked(useLocalSearchParams).mockReturnValue({ addressId: 'addr_1', mode: 'buy-now' });
+    const server = serve({
+      'GET /user/addresses': () => ok([ADDRESS]),
+      'GET /cart': () => ok(cartOf(500)),
+      'GET /wallet': () => ok(walletOf(500)),
+      'GET /site-config': () => ({ status: 200, data: { pricingConfig: DEFAULT_PRICING_CONFIG } }),
+      'GET /cities': () => ok({ items: [] }),
+      'GET /coupons/eligible': () => ok({ items: [] }),
+      'POST /checkout/confirm': () => ok({}),
+    });
+    const providers = await createTestProviders();
+    providers.store.dispatch(setAuthenticated());
+    providers.store.dispatch(setBuyNowItem(ITEM));
+    providers.store.dispatch(setCartArtwork({ productId: 'prd_a', artwork: art('a.pdf') }));
+    render(<CheckoutReviewScreen />, { wrapper: providers.wrapper });
+    expect(await screen.findByText('Die-cut Stickers · 1,500 pcs')).toBeTruthy();
+    expect(screen.getByText('Items (1500)')).toBeTruthy();
+    fireEvent(await screen.findByLabelText('Use ZORVA Wallet balance'), 'valueChange', true);
+    expect(payButton()).toHaveTextContent('Pay with 300 coins');
+    await pay();
+    expect(sent(server, 'POST /checkout/confirm')[0].body).toMatchObject({
+      items: [
+        { productId: 'prd_z', quantity: 1500, optionValueIds: ['fov_9'], artwork: art('z.pdf') },
+      ],
+      clearCart: false,
+    });
+    expect(providers.store.getState().buyNow.item).toBeNull();
+    // The cart's designs stay: its lines were not ordered.
+    expect(providers.store.getState().cartArtwork).toHaveProperty('prd_a');
+  });
+
+  it('names the item without a design', async () => {
+    jest.mocked(useLocalSearchParams).mockReturnValue({ addressId: 'addr_1', mode: 'buy-now' });
+    serve({
+      'GET /user/addresses': () => ok([ADDRESS]),
+      'GET /cart': () => ok(cartOf(500)),
+      'GET /coupons/eligible': () => ok({ items: [] }),
+    });
+    const providers = await createTestProviders();
+    providers.store.dispatch(setAuthenticated());
+    const { artwork: _, ...bare } = ITEM;
+    providers.store.dispatch(setBuyNowItem({ ...bare, productName: '' }));
+    render(<CheckoutReviewScreen />, { wrapper: providers.wrapper });
+    await screen.findByText('Review Order');
+    await pay();
+    expect(sheets.at(-1)?.message).toBe(
+      'Please upload your design for this item. Open the item from your cart and upload the file again.',
+    );
   });
 });

@@ -3,7 +3,7 @@ import * as Crypto from 'expo-crypto';
 import { Image } from 'expo-image';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAddresses } from '@/accounts/profile';
 import { getApiErrorCode, getApiErrorMessage, isHttpError } from '@/core/api/errors';
@@ -44,6 +44,7 @@ import {
   toPaise,
   type GstState,
 } from './review';
+import { BrandSwitch } from './BrandSwitch';
 import { reviewCard } from './reviewStyles';
 import { ReviewCouponCard } from './ReviewCouponCard';
 import { ReviewGstCard } from './ReviewGstCard';
@@ -325,7 +326,7 @@ export function CheckoutReviewScreen() {
                   source={{ uri: line.product_image }}
                   style={styles.thumb}
                   cachePolicy="memory-disk"
-                  accessibilityIgnoresInvertColors
+                  accessibilityLabel={line.product_name}
                 />
               ) : null}
               <View style={styles.itemText}>
@@ -388,13 +389,11 @@ export function CheckoutReviewScreen() {
                 style={styles.sub}
               >{`Balance ${formatCoins(summary.balance_paise)} · 1 coin = ₹1`}</Text>
             </View>
-            <Switch
+            <BrandSwitch
               value={walletOn}
               onValueChange={handleWalletToggle}
               disabled={busy}
               accessibilityLabel="Use ZORVA Wallet balance"
-              trackColor={{ true: home.brand, false: colors.neutral[300] }}
-              thumbColor={colors.white}
             />
           </View>
           {walletOn ? (
@@ -424,7 +423,7 @@ const styles = StyleSheet.create({
   deliver: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   deliverText: { flex: 1, gap: 3 },
   person: { fontFamily: font.textBold, fontSize: 14.5, color: home.title },
-  sub: { fontFamily: font.text, fontSize: 13, lineHeight: 18, color: home.sub },
+  sub: { fontFamily: font.text, fontSize: 13, lineHeight: 18, color: press.inkSoft },
   link: { fontFamily: font.textBold, fontSize: 13.5, color: home.brand },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   itemRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: home.cardLine },

@@ -63,7 +63,7 @@ function CheckoutStepsView({ step }: { step: CheckoutStep }) {
 /** The three-stage progress bar under the checkout headers; redrawn only when the step changes. */
 export const CheckoutSteps = memo(CheckoutStepsView);
 
-const GREY = colors.neutral[400];
+const GREY = colors.neutral[500];
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   input: { flex: 1 },
   applied: { fontFamily: font.textSemi, fontSize: 13, color: home.brandDeep },
   list: { gap: 8, marginTop: 4 },
-  caption: { fontFamily: font.textBold, fontSize: 12, color: home.sub, letterSpacing: 0.4 },
+  caption: { fontFamily: font.textBold, fontSize: 12, color: press.inkSoft, letterSpacing: 0.4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, gap: 3 },
   rowHead: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   code: { fontFamily: font.textBold, fontSize: 14, color: home.title, letterSpacing: 0.6 },
-  rowSub: { fontFamily: font.text, fontSize: 12, color: home.sub },
+  rowSub: { fontFamily: font.text, fontSize: 12, color: press.inkSoft },
   action: { fontFamily: font.textBold, fontSize: 13, color: home.headerBg },
   chip: {
     borderRadius: radius.pill,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Address } from '@/accounts/profile';
 import { GST_NUMBER_REGEX } from '@/core/format';
@@ -8,6 +8,7 @@ import { Text } from '@/design/text';
 import { colors, font, home, press } from '@/design/tokens';
 
 import type { GstState } from './review';
+import { BrandSwitch } from './BrandSwitch';
 import { reviewCard } from './reviewStyles';
 
 type Props = {
@@ -28,12 +29,10 @@ export function ReviewGstCard({ gst, onChange, addresses }: Props) {
           <Text style={styles.question}>Do you have GST?</Text>
           <Text style={styles.sub}>Add your GSTIN to get a business invoice</Text>
         </View>
-        <Switch
+        <BrandSwitch
           value={gst.on}
           onValueChange={(on) => onChange({ on })}
           accessibilityLabel="Do you have GST?"
-          trackColor={{ true: home.brand, false: colors.neutral[300] }}
-          thumbColor={colors.white}
         />
       </View>
       {gst.on ? (
@@ -95,7 +94,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headText: { flex: 1, gap: 2 },
   question: { fontFamily: font.textBold, fontSize: 15, color: home.title },
-  sub: { fontFamily: font.text, fontSize: 12.5, color: home.sub },
+  sub: { fontFamily: font.text, fontSize: 12.5, color: press.inkSoft },
   fields: { gap: 12, marginTop: 4 },
   check: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   box: {

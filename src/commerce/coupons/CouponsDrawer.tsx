@@ -7,7 +7,7 @@ import { CloseIcon } from '@/design/icons';
 import { SheetModal } from '@/design/sheets';
 import { Skeleton } from '@/design/skeletons';
 import { Text } from '@/design/text';
-import { colors, extra, font, GUTTER, home } from '@/design/tokens';
+import { colors, extra, font, GUTTER, home, press } from '@/design/tokens';
 
 import { CouponRow } from './CouponRow';
 import { useActiveCoupons } from './queries';
@@ -143,11 +143,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   failedTitle: { fontFamily: font.textBold, fontSize: 16, color: home.title },
-  failedText: { fontFamily: font.text, fontSize: 14, color: home.sub, textAlign: 'center' },
+  failedText: { fontFamily: font.text, fontSize: 14, color: press.inkSoft, textAlign: 'center' },
   empty: {
     fontFamily: font.text,
     fontSize: 14,
-    color: home.sub,
+    color: press.inkSoft,
     textAlign: 'center',
     paddingVertical: 32,
   },

@@ -38,6 +38,14 @@ type Props = {
   footer?: ReactNode;
 };
 
+// Bold caps run about 0.66 em wide; the web draws no shrink-to-fit, so long texts start smaller
+// (never below `minScale` of the base size) and native shrinking covers what is left.
+export function fittedSize(text: string, width: number, base: number, minScale: number): number {
+  const natural = text.length * 0.66 * base;
+  if (natural <= width) return base;
+  return Math.max(base * minScale, Math.floor((width / (text.length * 0.66)) * 10) / 10);
+}
+
 // Shared by the list ticket and the promo banner: gradient card, watermark, body, perforation,
 // punched notches, the copy stub and the outline, back to front.
 export function TicketFace({
@@ -83,7 +91,10 @@ export function TicketFace({
             </Text>
             <View style={styles.headline}>
               <Text
-                style={[styles.big, { color: palette.ink, fontSize: bigSize }]}
+                style={[
+                  styles.big,
+                  { color: palette.ink, fontSize: fittedSize(big, notchX - 80, bigSize, 0.6) },
+                ]}
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 minimumFontScale={0.6}
@@ -150,7 +161,10 @@ export function TicketFace({
               ]}
             >
               <Text
-                style={[styles.code, { color: palette.ink }]}
+                style={[
+                  styles.code,
+                  { color: palette.ink, fontSize: fittedSize(code, shape.stub - 36, 14, 0.6) },
+                ]}
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 minimumFontScale={0.6}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
 
 import { setAuthenticated } from '@/core/store';
 import { home } from '@/design/tokens';
@@ -151,6 +152,10 @@ describe('tickets', () => {
       adjustsFontSizeToFit: true,
       minimumFontScale: 0.6,
     });
+    // Drawn smaller from the start, as the web cannot shrink it: no lower than 60 %.
+    const size = StyleSheet.flatten(code.props.style).fontSize;
+    expect(size).toBeLessThan(14);
+    expect(size).toBeGreaterThanOrEqual(8.4);
   });
 
   it('outlines the ticket with both notches bitten in at notchX', () => {
