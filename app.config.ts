@@ -31,6 +31,41 @@ export const SHIPPED_SETTINGS: BuildSettings = {
   checkoutScriptUrl: 'https://checkout.razorpay.com/v1/checkout.js',
 };
 
+// The company behind the app, shown on the contact rows and the about page.
+export const companySchema = z.object({
+  legalName: z.string().min(1),
+  address: z.string().min(1),
+  /** Display form: digit groups with spaces, country code first. */
+  phone: z.string().min(1),
+  email: z.string().min(1),
+  youtube: z.string().startsWith('https://'),
+  youtubeHandle: z.string().min(1),
+  website: z.string().startsWith('https://'),
+  founded: z.number().int(),
+  city: z.string().min(1),
+  founder: z.string().min(1),
+  mission: z.string().min(1),
+  /** The "Visit" row opens this with the address as `q`. */
+  mapSearchUrl: z.string().startsWith('https://'),
+});
+
+export type CompanySettings = z.infer<typeof companySchema>;
+
+export const SHIPPED_COMPANY: CompanySettings = companySchema.parse({
+  legalName: 'Kelvandor Print Technologies Private Limited',
+  address: '3rd Floor, Shilp Arcade, C G Road, Navrangpura, Ahmedabad 380009',
+  phone: '+91 79 4890 2211',
+  email: 'hello@kelvandor.in',
+  youtube: 'https://www.youtube.com/@kelvandor',
+  youtubeHandle: '@kelvandor',
+  website: 'https://about.kelvandor.in',
+  founded: 2023,
+  city: 'Ahmedabad, Gujarat',
+  founder: 'Ishaan Mehta',
+  mission: 'Its mission is to make printing anything as easy as ordering it from a phone.',
+  mapSearchUrl: 'https://maps.google.com/',
+});
+
 type Env = Record<string, string | undefined>;
 
 function pick(value: string | undefined, fallback: string): string {
@@ -77,7 +112,7 @@ const config: ExpoConfig = {
     'expo-web-browser',
     '@maplibre/maplibre-react-native',
   ],
-  extra: { settings: readBuildSettings(process.env) },
+  extra: { settings: readBuildSettings(process.env), company: SHIPPED_COMPANY },
 };
 
 export default config;

@@ -42,9 +42,46 @@ export const AXE_ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'color-contrast',
+    text: 'IDEAS & GUIDES',
+    reason: `${DESIGNED_COLOUR} (the light header's eyebrow)`,
+  },
+  {
+    rule: 'color-contrast',
+    html: 'data-testid="blog-card-meta"',
+    reason: `${DESIGNED_COLOUR} (a blog card's reading time and date)`,
+  },
+  {
+    rule: 'color-contrast',
+    html: 'data-testid="contact-label"',
+    reason: `${DESIGNED_COLOUR} (the small caps label of a contact row)`,
+  },
+  {
+    rule: 'color-contrast',
+    html: 'data-testid="version-platform"',
+    reason: `${DESIGNED_COLOUR} (the platform line of the app version card)`,
+  },
+  {
+    rule: 'color-contrast',
+    html: 'color: rgb(12, 138, 62)',
+    reason: 'links in policy text are the add-button green the design fixes (4.44:1)',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    html: 'data-testid="blog-card"',
+    reason:
+      'a blog card is one link named by its headline; its chip, excerpt and meta line are shown around it',
+  },
+  {
+    rule: 'color-contrast',
     text: 'Placed',
     reason:
       'the order status pill draws each status in its fixed ink on a 10 % tint of it; amber "Placed" measures 4.4:1',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    html: 'data-testid="track-order-row"',
+    reason:
+      "the look-up's order row is one button named by its number and status; its texts sit in separate boxes",
   },
   {
     rule: 'label-content-name-mismatch',

@@ -1,4 +1,5 @@
 import { daysFromNow } from './time';
+import { olderBlogPosts } from './blog';
 import type { SeedBanner, SeedBlogPost, SeedCoupon, SeedHomeBlock } from './types';
 
 export const coupons: SeedCoupon[] = [
@@ -97,6 +98,7 @@ export const blogPosts: SeedBlogPost[] = [
     published_at: daysFromNow(-88),
     author_name: null,
   },
+  ...olderBlogPosts,
 ];
 
 export const banners: SeedBanner[] = [

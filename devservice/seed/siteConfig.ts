@@ -51,10 +51,32 @@ export const siteConfig: Record<string, unknown> = {
         },
       ],
     },
-    'privacy-policy': policy('Privacy Policy', [
-      'We collect only what we need to print and deliver your orders: your name, contact details, addresses and the files you upload.',
-      'Design files are shared only with the printing partner who produces your order and are deleted 90 days after delivery.',
-    ]),
+    'privacy-policy': {
+      sections: [
+        {
+          key: 'body',
+          content: {
+            html: [
+              '<h1>Privacy Policy</h1>',
+              '<p>We collect only what we need to print and deliver your orders.</p>',
+              '<h2>What we keep</h2>',
+              '<ul><li>Your name and contact details</li><li>Your delivery addresses</li>',
+              '<li>The files you upload</li></ul>',
+              '<h3>How long</h3>',
+              '<p>Design files are shared only with the printing partner who produces your order ',
+              'and are <strong>deleted 90 days after delivery</strong>.</p>',
+              '<p>Questions: <a href="mailto:privacy@kelvandor.in">privacy@kelvandor.in</a>, ',
+              '<a href="https://kelvandor.in/privacy">the web version</a> or ',
+              '<a href="javascript:alert(1)">this link</a>.</p>',
+              '<script>document.title = "script ran";</script><style>p { color: red; }</style>',
+              '<marquee>Unknown tags show their text only.</marquee>',
+            ].join(''),
+          },
+        },
+        // Only the first section is shown.
+        { key: 'cookies', content: { html: '<p>Second section, never shown.</p>' } },
+      ],
+    },
     'refund-policy': policy('Refund Policy', [
       'Orders can be cancelled for a full refund until printing starts.',
       'Misprints and damage in transit are reprinted or refunded to the original payment method within 7 working days.',

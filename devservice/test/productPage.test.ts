@@ -106,11 +106,15 @@ describe('what the product page reads and saves', () => {
       'what-is-bleed-in-printing',
       'choosing-paper-gsm',
     ]);
-    assert.deepEqual((await slugs('category=business-cards')).slugs, ['what-is-bleed-in-printing']);
+    assert.deepEqual((await slugs('category=business-cards')).slugs, [
+      'what-is-bleed-in-printing',
+      'foil-or-spot-uv',
+      'qr-codes-on-cards',
+    ]);
     assert.deepEqual((await slugs('product=a5-flyers')).slugs, []);
     assert.deepEqual(await slugs('limit=1&page=2'), {
       slugs: ['choosing-paper-gsm'],
-      meta: { page: 2, pages: 3, total: 3 },
+      meta: { page: 2, pages: 13, total: 13 },
     });
     assert.equal((await call(app, 'GET', '/blog?limit=0')).status, 422);
   });

@@ -48,6 +48,9 @@ export const QUERY_KEYS = {
   siteConfig: ['siteConfig'] as const,
   blog: {
     all: ['blog'] as const,
+    /** One paged list per category slug, "all" without one. */
+    list: (category?: string | null) => ['blog', 'list', category || 'all'] as const,
+    post: (slug: string) => ['blog', 'post', slug] as const,
     /** `subject` is "product:{slug}" or "category:{slug}"; slugs stay unencoded. */
     for: (subject: string, limit: number) => ['blog', 'for', subject, limit] as const,
   },

@@ -5,6 +5,6 @@ export { TEST_SAFE_AREA } from './safeArea';
 export { ok, serve, type FakeService } from './service';
 export { contrastRatio } from '@/design/tokens';
 export { captureSheets } from './sheets';
-export { TEST_SETTINGS, constantsModule } from './testSettings';
+export { TEST_COMPANY, TEST_SETTINGS, constantsModule } from './testSettings';
 export { deferred } from './deferred';
 export { fakeRealtimeModule, type FakeRealtimeHub } from './realtimeHub';

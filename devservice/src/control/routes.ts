@@ -8,6 +8,8 @@ import { normalizePath } from '../http/faults';
 import { parse } from '../http/validate';
 import type { DevService } from '../service';
 import { GATEWAY_OUTCOMES } from '../domain/gateway';
+import { blogViews } from '../routes/blog';
+import { contactMessages } from '../routes/contact';
 import { findCoupon } from '../routes/coupons';
 import { gatewayBook } from '../routes/gateway';
 import { settleTopup, topupControls, walletFor } from '../routes/wallet';
@@ -124,6 +126,8 @@ const CONTROLS = [
   'GET /__dev/received/events',
   'GET /__dev/received/client-errors',
   'GET /__dev/received/push-tokens',
+  'GET /__dev/received/blog-views',
+  'GET /__dev/received/contact',
   'GET /__dev/requests?path=&method=',
   'POST /__dev/wallet {email, balance_paise?, bonus_balance_paise?, topups_enabled?, wallet_payments_enabled?}',
   'POST /__dev/coupons/:code {ended?, locked?}',
@@ -319,6 +323,9 @@ export function registerControl(app: FastifyInstance, service: DevService): void
             .map((u) => ({ email: u.email, tokens: u.pushTokens })),
         }),
       );
+
+      dev.get('/received/blog-views', async () => ok({ items: blogViews(service) }));
+      dev.get('/received/contact', async () => ok({ items: contactMessages(service) }));
 
       dev.get('/requests', async (req) => {
         const q = parse(requestsQuery, req.query);

@@ -47,7 +47,8 @@ function itemsOf(service: DevService, block: SeedHomeBlock, cityId: string | nul
     case 'coupons':
       return c.coupons.filter((x) => !x.locked);
     case 'blog':
-      return c.blogPosts;
+      // The newest three; the blog itself lists them all.
+      return c.blogPosts.slice(0, 3);
     case 'none':
       return [];
   }

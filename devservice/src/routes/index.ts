@@ -8,6 +8,7 @@ import { cartArea } from './cart';
 import { catalogArea } from './catalog';
 import { chatArea } from './chat';
 import { checkoutArea } from './checkout';
+import { contactArea } from './contact';
 import { couponSearchArea } from './couponSearch';
 import { couponsArea } from './coupons';
 import { homeArea } from './home';
@@ -44,4 +45,5 @@ export const areas: Area[] = [
   wishlistArea,
   walletArea,
   blogArea,
+  contactArea,
 ];

@@ -18,7 +18,7 @@ import { Text } from '@/design/text';
 import { GUTTER, font, press } from '@/design/tokens';
 import { share } from '@/platform/share';
 
-import { ProductCard } from '../card';
+import { ProductCardRow } from '../card';
 import { ConfigureDrawer, unitPrice, useConfigureState, type ConfigureState } from '../configure';
 import { discountShown, useProduct, type ProductDetail } from '../products';
 import { MediaBand } from './MediaBand';
@@ -233,15 +233,7 @@ function ProductBody({ product, state, posts, openSheet }: BodyProps) {
               </Text>
               {category ? <Text style={styles.sub}>More in {category.title}</Text> : null}
             </View>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.relatedRow}
-            >
-              {related.map((p) => (
-                <ProductCard key={p.id} product={p} variant="rail" width={160} />
-              ))}
-            </ScrollView>
+            <ProductCardRow products={related} />
           </View>
         ) : null}
 
@@ -357,7 +349,6 @@ const styles = StyleSheet.create({
   related: { marginTop: 24, gap: 10 },
   relatedHead: { paddingHorizontal: GUTTER },
   sub: { fontFamily: font.text, fontSize: 13, color: press.inkSoft },
-  relatedRow: { paddingHorizontal: GUTTER, gap: 12 },
   blog: { marginTop: 24 },
   topBar: {
     position: 'absolute',

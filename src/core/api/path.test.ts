@@ -10,6 +10,8 @@ describe('apiPath', () => {
     [apiPath`/products/${'a\\b'}`, '/products/a%5Cb'],
     [apiPath`/blog/${'post 1'}/related/${'x.y'}`, '/blog/post%201/related/x.y'],
     [apiPath`/products/${'chai-\u2615-\uD83C\uDF75'}`, '/products/chai-%E2%98%95-%F0%9F%8D%B5'],
+    [apiPath`/blog/${"a(b)!*'"}`, '/blog/a%28b%29%21%2A%27'],
+    [apiPath`/blog/${'~keep_this-one.ok'}`, '/blog/~keep_this-one.ok'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
   });

@@ -1,10 +1,13 @@
 // A lone surrogate has no UTF-8 form: refused like any other malformed id, not a URIError.
-function encodeSegment(text: string): string {
+// encodeURIComponent leaves ! * ' ( ) as they are; they are reserved in a path, so they are encoded too.
+export function encodeSegment(text: string): string {
+  let encoded: string;
   try {
-    return encodeURIComponent(text);
+    encoded = encodeURIComponent(text);
   } catch {
     throw new Error('Invalid path segment: not well-formed text');
   }
+  return encoded.replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 // Each interpolated value becomes exactly one path segment, so an id like "a/b" or ".." cannot reach another endpoint.

@@ -27,3 +27,4 @@ export const ORDERS_STALE_MS = MINUTE;
 export const CHAT_SUMMARIES_STALE_MS = 15 * SECOND;
 export const COUPONS_STALE_MS = MINUTE;
 export const BANNERS_STALE_MS = 5 * MINUTE;
+export const BLOG_STALE_MS = 5 * MINUTE;

@@ -1,4 +1,4 @@
-import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
+import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { Linking } from 'react-native';
 
@@ -10,6 +10,10 @@ export type HtmlTextProps = {
   html: string;
   contentWidth: number;
   baseStyle?: MixedStyleDeclaration;
+  /** Styles per tag; pass a constant so the renderer is not rebuilt on every draw. */
+  tagsStyles?: MixedStyleRecord;
+  /** The text can be selected for copying. */
+  selectable?: boolean;
 };
 
 const BASE: MixedStyleDeclaration = {
@@ -23,11 +27,23 @@ function openLink(_event: unknown, href: string) {
   if (isWebLink(href)) void Linking.openURL(href).catch(() => {});
 }
 
-const RENDERERS_PROPS = { a: { onPress: openLink } };
+// A picture may be sized in percent of the text's width ("80%").
+const RENDERERS_PROPS = {
+  a: { onPress: openLink },
+  img: { enableExperimentalPercentWidth: true },
+};
 const FONTS = [font.text, font.textSemi, font.textBold, font.display];
+const SELECTABLE = { selectable: true };
+const PLAIN = {};
 
 /** Service HTML as native text; links open in the browser only when they are web addresses. */
-export const HtmlText = memo(function HtmlText({ html, contentWidth, baseStyle }: HtmlTextProps) {
+export const HtmlText = memo(function HtmlText({
+  html,
+  contentWidth,
+  baseStyle,
+  tagsStyles,
+  selectable = false,
+}: HtmlTextProps) {
   const source = useMemo(() => ({ html }), [html]);
   const base = useMemo(() => ({ ...BASE, ...baseStyle }), [baseStyle]);
   return (
@@ -35,6 +51,8 @@ export const HtmlText = memo(function HtmlText({ html, contentWidth, baseStyle }
       source={source}
       contentWidth={contentWidth}
       baseStyle={base}
+      tagsStyles={tagsStyles}
+      defaultTextProps={selectable ? SELECTABLE : PLAIN}
       renderersProps={RENDERERS_PROPS}
       systemFonts={FONTS}
     />

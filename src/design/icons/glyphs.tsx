@@ -37,3 +37,6 @@ export const SchoolGlyph = glyph(
 export const BriefcaseGlyph = glyph(
   'M5 7.5h14a1.5 1.5 0 0 1 1.5 1.5v9a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 18V9A1.5 1.5 0 0 1 5 7.5ZM9 7.5V6a1.5 1.5 0 0 1 1.5-1.5h3A1.5 1.5 0 0 1 15 6v1.5M3.5 12.5h17',
 );
+export const RefreshGlyph = glyph(
+  'M19.5 11A7.5 7.5 0 0 0 5.6 7.6M4.5 4v3.8h3.8M4.5 13a7.5 7.5 0 0 0 13.9 3.4M19.5 20v-3.8h-3.8',
+);

@@ -1,4 +1,5 @@
 export { blogApi } from './api';
+export { BlogCard, CategoryChip, Thumb, formatPostDate, type BlogCardVariant } from './BlogCard';
 export { BlogRail, blogListPath, type BlogRailProps } from './BlogRail';
-export { usePostsFor } from './queries';
-export type { BlogPost } from './types';
+export { useInfinitePosts, usePost, usePostsFor } from './queries';
+export type { BlogPage, BlogPost } from './types';

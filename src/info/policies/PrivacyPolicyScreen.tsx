@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/design/frames';
+import { PolicyPageScreen } from './PolicyPageScreen';
 
 export function PrivacyPolicyScreen() {
-  return <PlaceholderScreen title="Privacy Policy" />;
+  return <PolicyPageScreen slug="privacy-policy" />;
 }

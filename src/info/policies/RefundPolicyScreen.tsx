@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/design/frames';
+import { PolicyPageScreen } from './PolicyPageScreen';
 
 export function RefundPolicyScreen() {
-  return <PlaceholderScreen title="Refund Policy" />;
+  return <PolicyPageScreen slug="refund-policy" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/design/frames';
+import { PolicyPageScreen } from './PolicyPageScreen';
 
 export function ShippingPolicyScreen() {
-  return <PlaceholderScreen title="Shipping Policy" />;
+  return <PolicyPageScreen slug="shipping-policy" />;
 }

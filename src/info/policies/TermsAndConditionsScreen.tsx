@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/design/frames';
+import { PolicyPageScreen } from './PolicyPageScreen';
 
 export function TermsAndConditionsScreen() {
-  return <PlaceholderScreen title="Terms and Conditions" />;
+  return <PolicyPageScreen slug="terms-and-conditions" />;
 }

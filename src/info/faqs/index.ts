@@ -1,0 +1,2 @@
+export { useFaqItems } from './useFaqItems';
+export { useFirstLoad } from './firstLoad';
