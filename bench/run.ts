@@ -42,7 +42,7 @@ const APP: Target = { name: 'app', cwd: ROOT, firstScreen: 'splash' };
 
 // The tabs visited, by the tab's accessible name and the heading its screen draws.
 const TABS: [tab: RegExp, heading: string][] = [
-  [/^Orders$/, 'Orders'],
+  [/^Orders$/, 'My Orders'],
   [/^Cart\b/, 'Cart'],
   [/^Profile$/, 'Profile'],
   [/^Shop all products$/, 'Shop'],

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { decodePolyline } from '../../src/orders/map/decodePolyline';
 import { ORDER_IDS, SECOND_CUSTOMER_EMAIL } from '../seed';
 import { call, passwords, signIn, withListeningCustomer } from './helpers';
 
@@ -52,6 +53,9 @@ describe('orders', () => {
     assert.ok(
       track.delivery.drop && track.delivery.rider_location && track.delivery.route.polyline,
     );
+    // The route, read as the app reads it, ends at the drop-off point.
+    const [lng, lat] = decodePolyline(track.delivery.route.polyline).at(-1)!;
+    assert.deepEqual([lat, lng], [track.delivery.drop.latitude, track.delivery.drop.longitude]);
     assert.deepEqual(
       track.history.map((h: any) => h.status),
       ['pending', 'confirmed', 'printing', 'out_for_delivery'],
