@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -21,11 +22,26 @@ const SIGNED_IN = {
 
 const stack = stackForFile();
 
+// The seeded cart line would float the cart pill over these screens; they are checked alone.
+async function emptyCart(accessToken: string): Promise<void> {
+  const res = await fetch(`${stack.service.apiUrl}/cart`, {
+    method: 'DELETE',
+    headers: {
+      authorization: `Bearer ${accessToken}`,
+      'x-app-version': '1.0.0',
+      'x-platform': 'android',
+      'x-device-id': 'e2e-orders',
+    },
+  });
+  assert.equal(res.status, 200);
+}
+
 const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 async function open(path: string, ready: string): Promise<Page> {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
+  await emptyCart(tokens.accessToken);
   const { page } = await stack.open({ tokens, state: SIGNED_IN, path });
   await visibleText(page, ready).waitFor({ timeout: LANDING_MS });
   return page;

@@ -24,11 +24,26 @@ const SIGNED_IN = {
 
 const stack = stackForFile();
 
+// The seeded cart line would float the cart pill over these screens; they are checked alone.
+async function emptyCart(accessToken: string): Promise<void> {
+  const res = await fetch(`${stack.service.apiUrl}/cart`, {
+    method: 'DELETE',
+    headers: {
+      authorization: `Bearer ${accessToken}`,
+      'x-app-version': '1.0.0',
+      'x-platform': 'android',
+      'x-device-id': 'e2e-orders',
+    },
+  });
+  assert.equal(res.status, 200);
+}
+
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openOrder(id: string): Promise<Page> {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
+  await emptyCart(tokens.accessToken);
   const { page } = await stack.open({ tokens, state: SIGNED_IN, path: `/orders/${id}` });
   await visibleText(page, 'Receipt')
     .waitFor({ timeout: LANDING_MS })
@@ -55,6 +70,7 @@ async function printedDocument(page: Page): Promise<string> {
 
 test('an order from the Orders tab shows its receipt and payment; its tax invoice prints', async () => {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
+  await emptyCart(tokens.accessToken);
   const { page } = await stack.open({ tokens, state: SIGNED_IN });
   await page.getByRole('tab', { name: 'Orders', exact: true }).click({ timeout: LANDING_MS });
   await page
