@@ -132,6 +132,11 @@ export const AXE_ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    text: 'from ₹',
+    reason: 'a campaign product tile is named by its product; its "from" price is read after',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     html: 'data-testid="banner-slide"',
     reason:
       "a banner slide is named by the banner's own description of its picture when it has one",

@@ -87,7 +87,7 @@ test('the order road: Shop tab, category, product, add, the pill, the Cart tab, 
   await screenshot(page, 'shop-window');
 
   await page.getByRole('button', { name: 'Stickers & Labels', exact: true }).first().click();
-  await page.getByRole('heading', { name: 'Stickers & Labels' }).waitFor();
+  await page.getByRole('heading', { name: 'Stickers & Labels', exact: true }).waitFor();
   await text(page, /^\d+ products?$/).waitFor();
   await screenshot(page, 'shop-category');
 
@@ -201,7 +201,7 @@ test('search: results after the pause, a submitted text kept and reused', async 
 test('a second press of the Shop button resets the tab', async () => {
   const { page } = await openShop();
   await page.getByRole('button', { name: 'Stickers & Labels', exact: true }).first().click();
-  await page.getByRole('heading', { name: 'Stickers & Labels' }).waitFor();
+  await page.getByRole('heading', { name: 'Stickers & Labels', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Newest', exact: true }).click();
   await page.getByRole('tab', { name: 'Shop all products' }).click();
   await text(page, 'Popular Products').waitFor();

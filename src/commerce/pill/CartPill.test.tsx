@@ -46,6 +46,12 @@ describe('cart pill rules', () => {
     [['account', 'notification-settings'], false],
     [['search'], false],
     [['wallet', 'transactions'], false],
+    [['wallet', 'add'], true],
+    [['wallet', 'pay'], true],
+    [['wallet', '[id]'], true],
+    [['wallet'], false],
+    [['orders', 'chat', '[id]'], true],
+    [['orders', '[id]'], false],
   ])('%j hidden: %s', (segments, hidden) => {
     expect(pillHiddenOn(segments)).toBe(hidden);
   });

@@ -17,13 +17,19 @@ const HIDDEN_ACCOUNT = new Set([
   'select-area',
 ]);
 
-/** Where the pill stays away: the splash, sign-in, onboarding, checkout, product pages, the Cart tab and some account screens. */
+const WALLET_ACTIONS = new Set(['add', 'pay', '[id]']);
+
+/** Where the pill stays away: the splash, sign-in, onboarding, checkout, product pages, the Cart tab, some account screens and the screens with a bottom action bar. */
 export function pillHiddenOn(segments: readonly string[]): boolean {
   const [first, second] = segments;
   if (!first) return true;
   if (HIDDEN_SECTIONS.has(first)) return true;
   if (first === '(tabs)' && second === 'cart') return true;
   if (first === 'account' && second !== undefined && HIDDEN_ACCOUNT.has(second)) return true;
+  // These screens end in a bottom action (Continue, the payment page, "Check status", the chat
+  // composer) the pill would cover.
+  if (first === 'wallet' && second !== undefined && WALLET_ACTIONS.has(second)) return true;
+  if (first === 'orders' && second === 'chat') return true;
   return false;
 }
 
