@@ -167,7 +167,8 @@ describe('NotificationSettingsScreen', () => {
     expect(toggle('Order updates').props.value).toBe(true);
     expect(toggle('Offers & coupons').props.value).toBe(false);
     await act(async () => fireEvent(toggle('Offers & coupons'), 'valueChange', true));
-    expect(toggle('Offers & coupons').props.value).toBe(true);
+    // The flip is shown while the request is still held.
+    await waitFor(() => expect(toggle('Offers & coupons').props.value).toBe(true));
     await act(async () => refuse());
     await waitFor(() => expect(toggle('Offers & coupons').props.value).toBe(false));
     expect(patches(server)).toEqual([{ promotionalNotifications: true }]);
