@@ -3,24 +3,10 @@ import { useState } from 'react';
 import type { OrderChatBadge } from '../card';
 import type { ChatSummary } from '../chat';
 import { ORDER_FILTERS, matchesFilter, type Order, type OrderFilterKey } from '../data';
+import { MONTHS } from '../progress/readyBy';
 
 export type OrderListRow =
   { kind: 'month'; key: string; label: string } | { kind: 'order'; key: string; order: Order };
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** "March 2026", in the phone's time zone; an unreadable date gives an empty label. */
 export function monthLabel(value: string): string {

@@ -8,7 +8,7 @@ import {
   type EffectName,
 } from './motion';
 
-const spec = (
+const seeded = (
   effect: EffectName,
   i: number,
   custom = { spin: true } as Parameters<typeof particleOf>[2],
@@ -25,7 +25,7 @@ it('hashes the index like the reference values', () => {
 });
 
 describe('snow particle 0 in a 360 × 300 panel', () => {
-  const p = spec('snow', 0);
+  const p = seeded('snow', 0);
 
   it('has its size, loop and delay', () => {
     expect(p.size).toBeCloseTo(7.463, 3);
@@ -53,18 +53,18 @@ it.each([
   ['stars', 0, 7.646, 2085],
   ['holi', 0, 20.024, 2685],
 ] as const)('%s particle %d is %d across with a loop of %d ms', (effect, i, size, loop) => {
-  const p = spec(effect, i);
+  const p = seeded(effect, i);
   expect(p.size).toBeCloseTo(size, 3);
   expect(loopDuration(p)).toBeCloseTo(loop, 0);
 });
 
 it('shows a reduced burst at full size and 0.6 opacity', () => {
-  const f = particleFrame(spec('holi', 0), stillPhase(0), true);
+  const f = particleFrame(seeded('holi', 0), stillPhase(0), true);
   expect([f.scale, f.opacity]).toEqual([1, 0.6]);
 });
 
 it('floats across and comes back in from the left', () => {
-  const p = spec('kites', 0);
+  const p = seeded('kites', 0);
   const start = particleFrame(p, 0, false).x;
   expect(particleFrame(p, 1, false).x).toBeCloseTo(start, 6);
 });
