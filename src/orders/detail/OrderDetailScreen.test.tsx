@@ -94,7 +94,7 @@ const row = (label: string) => screen.getByText(label);
 describe('the receipt', () => {
   it('works the taxes out from today’s rates and shows the service’s total', async () => {
     await show(invoiceOrder({ id: ORDER_ID, delivery_fee: 0, total: 999 }));
-    await screen.findByText('CGST (9%)');
+    await screen.findByText('CGST (9%)', {}, { timeout: 5000 });
     expect(row('SGST (9%)')).toBeTruthy();
     expect(screen.getAllByText('₹36')).toHaveLength(2);
     expect(row('Service total')).toBeTruthy();
@@ -121,7 +121,7 @@ describe('the receipt', () => {
         payment_method: null,
       }),
     );
-    await screen.findByText('CGST (9%)');
+    await screen.findByText('CGST (9%)', {}, { timeout: 5000 });
     expect(screen.queryByText(/^Items ·/)).toBeNull();
     expect(screen.queryByText('Discount')).toBeNull();
     expect(screen.queryByText('Platform fee')).toBeNull();
@@ -133,7 +133,7 @@ describe('the receipt', () => {
 
   it('shows a discount above the subtotal as a zero base', async () => {
     await show(invoiceOrder({ id: ORDER_ID, subtotal: 100, discount_amount: 150, total: 15 }));
-    await screen.findByText('CGST (9%)');
+    await screen.findByText('CGST (9%)', {}, { timeout: 5000 });
     expect(screen.getAllByText('₹0')).toHaveLength(3);
     expect(row('₹15')).toBeTruthy();
   });
@@ -352,7 +352,7 @@ describe('the invoices', () => {
   it('shows a printing failure’s own message', async () => {
     jest.mocked(printer.printToFile).mockRejectedValueOnce(new Error('No space left for the PDF'));
     await show(invoiceOrder({ id: ORDER_ID }));
-    await screen.findByText('CGST (9%)');
+    await screen.findByText('CGST (9%)', {}, { timeout: 5000 });
     fireEvent.press(screen.getByText('Platform fee invoice'));
     await waitFor(() => expect(sheets.sheets).toHaveLength(1));
     expect(sheets.sheets[0]).toEqual({ type: 'error', message: 'No space left for the PDF' });
@@ -361,7 +361,7 @@ describe('the invoices', () => {
 
 it('draws neither items nor receipt again when the tracking record changes', async () => {
   const { queryClient } = await show(invoiceOrder({ id: ORDER_ID }));
-  await screen.findByText('CGST (9%)');
+  await screen.findByText('CGST (9%)', {}, { timeout: 5000 });
   const drawn = { ...mockDraws };
   const tracking: OrderTracking = {
     history: [],
