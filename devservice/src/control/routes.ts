@@ -10,6 +10,7 @@ import type { DevService } from '../service';
 import { GATEWAY_OUTCOMES } from '../domain/gateway';
 import { blogViews } from '../routes/blog';
 import { contactMessages } from '../routes/contact';
+import { newsletterSignups } from '../routes/newsletter';
 import { findCoupon } from '../routes/coupons';
 import { gatewayBook } from '../routes/gateway';
 import { settleTopup, topupControls, walletFor } from '../routes/wallet';
@@ -128,6 +129,7 @@ const CONTROLS = [
   'GET /__dev/received/push-tokens',
   'GET /__dev/received/blog-views',
   'GET /__dev/received/contact',
+  'GET /__dev/received/newsletter',
   'GET /__dev/requests?path=&method=',
   'POST /__dev/wallet {email, balance_paise?, bonus_balance_paise?, topups_enabled?, wallet_payments_enabled?}',
   'POST /__dev/coupons/:code {ended?, locked?}',
@@ -326,6 +328,7 @@ export function registerControl(app: FastifyInstance, service: DevService): void
 
       dev.get('/received/blog-views', async () => ok({ items: blogViews(service) }));
       dev.get('/received/contact', async () => ok({ items: contactMessages(service) }));
+      dev.get('/received/newsletter', async () => ok({ items: newsletterSignups(service) }));
 
       dev.get('/requests', async (req) => {
         const q = parse(requestsQuery, req.query);

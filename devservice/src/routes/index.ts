@@ -12,6 +12,7 @@ import { contactArea } from './contact';
 import { couponSearchArea } from './couponSearch';
 import { couponsArea } from './coupons';
 import { homeArea } from './home';
+import { newsletterArea } from './newsletter';
 import { ordersArea } from './orders';
 import { placesArea } from './places';
 import { siteConfigArea } from './siteConfig';
@@ -46,4 +47,5 @@ export const areas: Area[] = [
   walletArea,
   blogArea,
   contactArea,
+  newsletterArea,
 ];
