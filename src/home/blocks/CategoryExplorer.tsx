@@ -71,11 +71,7 @@ function CategoryExplorerView({ title, subtitle, items, layout }: CategoryExplor
   const pills = layout === 'pills';
   return (
     <View>
-      <SectionHeader
-        title={title ?? undefined}
-        subtitle={subtitle ?? undefined}
-        onViewAll={pills ? undefined : openShop}
-      />
+      <SectionHeader title={title} subtitle={subtitle} onViewAll={pills ? undefined : openShop} />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
