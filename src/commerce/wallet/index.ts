@@ -1,5 +1,6 @@
 export * from './types';
 export { walletApi } from './api';
+export { CoinsGlyph } from './CoinsGlyph';
 export {
   nextTransactionsPage,
   useCancelTopup,

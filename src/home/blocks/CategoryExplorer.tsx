@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +8,8 @@ import { SectionHeader } from '@/design/sections';
 import { Text } from '@/design/text';
 import { GUTTER, font, home, press } from '@/design/tokens';
 
+import { CachedImage } from './CachedImage';
+
 export type CategoryExplorerProps = {
   title?: string | null;
   subtitle?: string | null;
@@ -16,7 +17,6 @@ export type CategoryExplorerProps = {
   layout?: string;
 };
 
-const FADE = { duration: 150 };
 const SHOP = '/(tabs)/products';
 
 /** `image_url` wins whenever it is sent, even empty; only a missing or null one falls back to the icon. */
@@ -45,14 +45,7 @@ function Tile({ item, index }: { item: CategoryCard; index: number }) {
     >
       <View style={styles.picture}>
         {picture ? (
-          <Image
-            accessibilityLabel=""
-            source={picture.uri}
-            contentFit={picture.fit}
-            cachePolicy="memory-disk"
-            transition={FADE}
-            style={StyleSheet.absoluteFill}
-          />
+          <CachedImage uri={picture.uri} fit={picture.fit} style={StyleSheet.absoluteFill} />
         ) : (
           <CategoryGlyph kind={glyphForCategory(item.slug, item.title)} size={64} chip={false} />
         )}
@@ -71,11 +64,7 @@ function CategoryExplorerView({ title, subtitle, items, layout }: CategoryExplor
   const pills = layout === 'pills';
   return (
     <View>
-      <SectionHeader
-        title={title ?? undefined}
-        subtitle={subtitle ?? undefined}
-        onViewAll={pills ? undefined : openShop}
-      />
+      <SectionHeader title={title} subtitle={subtitle} onViewAll={pills ? undefined : openShop} />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { CouponTicket } from '@/commerce';
+import { makeCoupon as coupon } from '@/commerce/coupons/testing';
 import { createTestProviders } from '@/testing';
 
-import { coupon } from './fixtures';
 import { OffersRail } from './OffersRail';
 
 let mockWindow = { width: 390, height: 844, scale: 2, fontScale: 1 };

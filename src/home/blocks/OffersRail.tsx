@@ -40,11 +40,7 @@ function OffersRailView({ title, subtitle, items, onViewAll }: OffersRailProps) 
   if (items.length === 0) return null;
   return (
     <View>
-      <SectionHeader
-        title={title ?? undefined}
-        subtitle={subtitle ?? undefined}
-        onViewAll={onViewAll}
-      />
+      <SectionHeader title={title} subtitle={subtitle} onViewAll={onViewAll} />
       {items.length === 1 ? (
         <View style={styles.single}>
           <CouponTicket coupon={items[0]} width={width} height={height} index={0} />

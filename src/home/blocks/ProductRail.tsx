@@ -140,11 +140,7 @@ function ProductRailView({
 
   return (
     <View>
-      <SectionHeader
-        title={title ?? undefined}
-        subtitle={subtitle ?? undefined}
-        onViewAll={onViewAll}
-      />
+      <SectionHeader title={title} subtitle={subtitle} onViewAll={onViewAll} />
       {body}
     </View>
   );

@@ -1,4 +1,3 @@
-import type { Coupon } from '@/commerce';
 import type { CategoryCard, ProductSummary } from '@/core/reference';
 
 /** Test records; `over` sets what a case needs. */
@@ -24,15 +23,5 @@ export const category = (slug: string, over: Partial<CategoryCard> = {}): Catego
   short_description: null,
   product_count: 3,
   preview_images: [],
-  ...over,
-});
-
-export const coupon = (code: string, over: Partial<Coupon> = {}): Coupon => ({
-  code,
-  discount_type: 'flat',
-  discount_value: 100,
-  first_time_purchase_only: false,
-  students_only: false,
-  wallet_payment_only: false,
   ...over,
 });
