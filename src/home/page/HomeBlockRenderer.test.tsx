@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { makeCoupon as coupon } from '@/commerce/coupons/testing';
 import type { HomeBlock } from '@/core/reference/types';
 import { setAuthenticated } from '@/core/store';
 import { createTestProviders, ok, serve, type FakeService } from '@/testing';
 import type { Handler, Reply } from '@/testing/fakeServer';
 
-import { coupon } from '../blocks/fixtures';
 import { arrangeBlocks } from './arrange';
 import { Entrance } from './Entrance';
 import { HomeBlockRenderer } from './HomeBlockRenderer';
@@ -27,6 +27,14 @@ jest.mock('../blocks', () => {
     CategoryExplorer: stub('categories'),
     ProductRail: stub('rail'),
     OffersRail: stub('offers'),
+    CollectionTiles: stub('collection'),
+    BuyAgainRail: () => <Label testID="block">buy-again</Label>,
+    TrustStrip: ({ title }: { title: string | null }) => (
+      <Label testID="block">{`trust:${title}`}</Label>
+    ),
+    ZorvaWalletBlock: ({ title }: { title: string | null }) => (
+      <Label testID="block">{`wallet:${title}`}</Label>
+    ),
   };
 });
 jest.mock('../hero/HeroCampaigns', () => {
@@ -99,7 +107,10 @@ describe('HomeBlockRenderer', () => {
       block('offers', 'off', 'Offers for you', [A, B, C]),
       block('video', 'vid', 'A video'),
       block('product_rail', 'rail', 'Popular', [product]),
+      block('collection', 'col', 'Occasions', []),
+      block('trust', 'trust', 'Why us'),
       block('blog', 'blog', 'From the blog', [{ slug: 'p' }]),
+      block('zorva_wallet', 'wallet', 'Zorva Wallet'),
     ]);
     expect(labels()).toEqual([
       'hero:2',
@@ -107,11 +118,13 @@ describe('HomeBlockRenderer', () => {
       'promo:C',
       'offers:Offers for you:A,B',
       'rail:Popular',
+      'trust:Why us',
       'blog:From the blog',
+      'wallet:Zorva Wallet',
       'newsletter',
     ]);
-    // The video block draws nothing and takes no place wrapper, so no gap either.
-    expect(delays()).toEqual([null, 60, 120, 240, 300]);
+    // The video block and the empty collection draw nothing and take no place, so no gap either.
+    expect(delays()).toEqual([null, 60, 120, 240, 300, 300, 300]);
     expect(screen.queryByTestId('home-header-strip')).not.toBeNull();
   });
 
@@ -157,6 +170,7 @@ describe('HomeBlockRenderer', () => {
         expect(service.requests.some((r) => r.path === '/user/buy-again')).toBe(true),
       );
     expect(delays()).toEqual([0]);
+    expect(labels()).not.toContain('buy-again');
   });
 
   it('gives the buy-again block its place once the customer has products to order again', async () => {
@@ -169,6 +183,7 @@ describe('HomeBlockRenderer', () => {
       true,
     );
     await waitFor(() => expect(delays().at(-1)).toBe(60));
+    expect(labels()).toEqual(['hero:0', 'buy-again', 'rail:Popular', 'newsletter']);
   });
 
   it('does not ask for buy-again products when the page has no such block', async () => {

@@ -1,7 +1,7 @@
 import { type Coupon, filterCoupons } from '@/commerce';
+import { makeCoupon as coupon } from '@/commerce/coupons/testing';
 import type { HomeBlock } from '@/core/reference/types';
 
-import { coupon } from '../blocks/fixtures';
 import { arrangeBlocks, entranceDelay } from './arrange';
 
 const A = coupon('A', { discount_type: 'flat', discount_value: 100 });

@@ -5,7 +5,15 @@ import type { HomeBlock } from '@/core/reference/types';
 import { BlogRail, type BlogPost } from '@/info/blog';
 
 import type { Banner } from '../banners/types';
-import { CategoryExplorer, OffersRail, ProductRail } from '../blocks';
+import {
+  BuyAgainRail,
+  CategoryExplorer,
+  CollectionTiles,
+  OffersRail,
+  ProductRail,
+  TrustStrip,
+  ZorvaWalletBlock,
+} from '../blocks';
 import HeroCampaigns from '../hero/HeroCampaigns';
 
 export type BlockCallbacks = {
@@ -59,6 +67,24 @@ export function renderBlock(
           items={railCoupons}
           onViewAll={onViewAllOffers}
         />
+      );
+    case 'collection':
+      if (block.items.length === 0) return null;
+      return (
+        <CollectionTiles
+          title={block.title}
+          subtitle={block.subtitle}
+          items={block.items}
+          layout={block.settings.layout}
+        />
+      );
+    case 'buy_again':
+      return <BuyAgainRail title={block.title} subtitle={block.subtitle} onQuickAdd={onQuickAdd} />;
+    case 'trust':
+      return <TrustStrip title={block.title} points={block.settings.points} />;
+    case 'zorva_wallet':
+      return (
+        <ZorvaWalletBlock title={block.title} subtitle={block.subtitle} settings={block.settings} />
       );
     case 'blog':
       if (block.items.length === 0) return null;
