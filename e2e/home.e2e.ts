@@ -69,6 +69,15 @@ test('the seeded page shows every block in order, the headline coupon after the 
     ['newsletter', text(page, 'Be the First to Know')],
   ]);
   await screenshot(page, 'home-bottom');
+  for (const [title, name] of [
+    ['Shop by category', 'home-categories'],
+    ['Order again', 'home-buy-again'],
+    ['Print for every occasion', 'home-collections'],
+  ]) {
+    await heading(page, title).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page.waitForTimeout(500);
+    await screenshot(page, name);
+  }
 });
 
 test('the older form gives the categories, the rails, the trust strip and the offers', async () => {
@@ -305,4 +314,32 @@ test('a blog rail card opens its post', async () => {
     .first();
   await card.click();
   await until(async () => /\/blog\/[^/]+$/.test(page.url()), 'the post opens');
+});
+
+test('the page opens its sheets: quick add from a product card, every offer from the offers rail', async () => {
+  const page = await openHome();
+  const offers = heading(page, 'Offers for you');
+  await offers.waitFor({ timeout: LANDING_MS });
+  await offers.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  // The "View All" on the offers heading's line.
+  const headingY = (await offers.boundingBox())!.y;
+  const links = page.getByRole('link', { name: /View All/ }).filter({ visible: true });
+  let nearest = 0;
+  let distance = Infinity;
+  for (let i = 0; i < (await links.count()); i++) {
+    const box = await links.nth(i).boundingBox();
+    if (box && Math.abs(box.y - headingY) < distance)
+      [nearest, distance] = [i, Math.abs(box.y - headingY)];
+  }
+  await links.nth(nearest).click();
+  const drawer = page.getByRole('dialog', { name: 'Coupons & Offers' }).filter({ visible: true });
+  await drawer.waitFor();
+  await screenshot(page, 'home-coupons-drawer');
+  await drawer.getByRole('button', { name: 'Close coupons', exact: true }).click();
+  await drawer.waitFor({ state: 'detached' });
+
+  await button(page, 'Quick add Classic Business Cards').first().click();
+  await button(page, /Add to cart/).waitFor({ timeout: LANDING_MS });
+  await page.waitForTimeout(600);
+  await screenshot(page, 'home-quick-add');
 });
