@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { z } from 'zod';
 
@@ -20,7 +20,7 @@ export function newsletterAddress(text: string): string | null {
   return emailFormat.safeParse(trimmed).success ? trimmed.toLowerCase() : null;
 }
 
-export function NewsletterCard() {
+export const NewsletterCard = memo(function NewsletterCard() {
   const profileEmail = useProfile().data?.email;
   const [text, setText] = useState('');
   const [subscribed, setSubscribed] = useState(false);
@@ -88,7 +88,7 @@ export function NewsletterCard() {
       </View>
     </View>
   );
-}
+});
 
 export default NewsletterCard;
 
