@@ -54,7 +54,7 @@ export const PERSIST_ENTRY = `${PERSIST_INSTANCE}\\${PERSIST_KEY}`;
 /** The persisted slices at their initial values; a seeded slice replaces its whole entry. */
 const INITIAL_STATE = {
   auth: { isAuthenticated: false },
-  city: { selectedCityId: null as string | null, unserviceableCityName: null },
+  city: { selectedCityId: null as string | null, unserviceableCityName: null as string | null },
   theme: { mode: 'system' },
   preferences: { onboardingDone: false, studentPromptDone: false },
   search: { recentSearches: [] as string[] },

@@ -306,3 +306,24 @@ export const homepage: SeedHomeBlock[] = [
     fill: { kind: 'none' },
   },
 ];
+
+const seedBlock = (id: string) => homepage.find((b) => b.id === id)!;
+
+// Cities whose page the service composes differently; the others get the homepage above.
+export const cityHomepages: Record<string, SeedHomeBlock[]> = {
+  city_pune: [
+    seedBlock('blk_hero'),
+    { ...seedBlock('blk_categories'), title: 'Popular in Pune', settings: { layout: 'pills' } },
+    seedBlock('blk_offers'),
+    {
+      id: 'blk_pune_best',
+      key: 'best_selling',
+      type: 'product_rail',
+      title: 'Pune’s favourites',
+      subtitle: 'What presses here print most',
+      settings: { layout: 'grid', source: 'best_selling' },
+      fill: { kind: 'products', source: 'best_selling', limit: 4 },
+    },
+    seedBlock('blk_trust'),
+  ],
+};

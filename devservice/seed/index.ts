@@ -3,7 +3,7 @@ import { campaignFeed, release } from './campaign';
 import { artworkUploads, carts } from './cart';
 import { categories } from './categories';
 import { cities, places } from './cities';
-import { banners, blogPosts, coupons, homepage } from './home';
+import { banners, blogPosts, cityHomepages, coupons, homepage } from './home';
 import { withInvoiceDetails } from './invoices';
 import { orders } from './orders';
 import { products } from './products';
@@ -28,6 +28,7 @@ export function defaultSeed(passwords: { demo: string; second: string }): Seed {
     blogPosts,
     banners,
     homepage,
+    cityHomepages,
     siteConfig,
     campaign: campaignFeed,
     release,

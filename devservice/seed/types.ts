@@ -367,6 +367,8 @@ export interface Seed {
   blogPosts: SeedBlogPost[];
   banners: SeedBanner[];
   homepage: SeedHomeBlock[];
+  /** Pages of their own for some cities, by city id. */
+  cityHomepages: Record<string, SeedHomeBlock[]>;
   siteConfig: Record<string, unknown>;
   campaign: SeedCampaignFeed;
   release: SeedRelease | null;

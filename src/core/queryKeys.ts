@@ -13,6 +13,8 @@ export const QUERY_KEYS = {
   homepage: ['homepage'] as const,
   homepageFor: (cityId?: Id | null) => ['homepage', cityId ?? null] as const,
   buyAgain: (cityId?: Id | null) => ['homepage', 'buy-again', cityId ?? null] as const,
+  /** The buy-again lists of every city. */
+  buyAgainAll: ['homepage', 'buy-again'] as const,
   campaign: (cityId?: Id | null, previewId?: string | null) =>
     ['campaign', cityId ?? null, previewId ?? null] as const,
   couponsActive: ['coupons', 'active'] as const,

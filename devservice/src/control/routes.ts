@@ -12,6 +12,7 @@ import { blogViews } from '../routes/blog';
 import { contactMessages } from '../routes/contact';
 import { newsletterSignups } from '../routes/newsletter';
 import { findCoupon } from '../routes/coupons';
+import { setHomepageOverride } from '../routes/home';
 import { gatewayBook } from '../routes/gateway';
 import { settleTopup, topupControls, walletFor } from '../routes/wallet';
 import { findUserByEmail } from '../state/store';
@@ -102,6 +103,11 @@ const topupSettleBody = z.strictObject({
   status: z.enum(['success', 'failed']).default('success'),
   failure_reason: z.string().min(1).max(200).optional(),
 });
+// Any payload at all, so the app can be shown older forms and blocks it does not know.
+const homepageBody = z
+  .strictObject({ payload: z.unknown().optional() })
+  .nullish()
+  .transform((b) => b ?? {});
 const couponBody = z.strictObject({
   ended: z.boolean().optional(),
   locked: z.boolean().optional(),
@@ -121,6 +127,7 @@ const CONTROLS = [
   ...ORDER_CONTROLS,
   ...CHAT_CONTROLS,
   'POST /__dev/campaign {preset?, settings?, campaign?, default?, global_fonts?, version?}',
+  'POST /__dev/homepage {payload}',
   'POST /__dev/release {release}',
   'GET /__dev/reset-token?email=',
   'GET /__dev/student-code?email=',
@@ -218,6 +225,12 @@ export function registerControl(app: FastifyInstance, service: DevService): void
 
       registerOrderControls(dev, service);
       registerChatControls(dev, service);
+
+      dev.post('/homepage', async (req) => {
+        const { payload } = parse(homepageBody, req.body);
+        setHomepageOverride(service, payload);
+        return ok({ overridden: payload !== undefined && payload !== null });
+      });
 
       dev.post('/campaign', async (req) => {
         const b = parse(campaignBody, req.body);

@@ -54,12 +54,24 @@ function itemsOf(service: DevService, block: SeedHomeBlock, cityId: string | nul
   }
 }
 
+const OVERRIDE = 'homepage';
+
+/** The payload a test put in place of every city's homepage, sent as given; none by default. */
+export function setHomepageOverride(service: DevService, payload: unknown): void {
+  if (payload === undefined || payload === null) service.state.areas.delete(OVERRIDE);
+  else service.state.areas.set(OVERRIDE, { payload });
+}
+
 export const homeArea: Area = (api, service) => {
   api.get('/homepage', async (req) => {
     service.authenticate(req);
     const { city_id } = parse(cityQuery, req.query);
+    const override = service.state.areas.get(OVERRIDE) as { payload: unknown } | undefined;
+    if (override) return ok(override.payload);
     const cityId = findCity(service.state.catalog, city_id);
-    const blocks = service.state.catalog.homepage.map((block) => ({
+    const { homepage, cityHomepages } = service.state.catalog;
+    const page = (cityId !== null && cityHomepages[cityId]) || homepage;
+    const blocks = page.map((block) => ({
       id: block.id,
       key: block.key,
       type: block.type,

@@ -65,6 +65,7 @@ export interface DevState {
     | 'blogPosts'
     | 'banners'
     | 'homepage'
+    | 'cityHomepages'
     | 'places'
   >;
   siteConfig: Record<string, unknown>;
@@ -119,6 +120,7 @@ export function createState(seed: Seed, passwordHashes: Map<string, string>): De
       blogPosts: copy.blogPosts,
       banners: copy.banners,
       homepage: copy.homepage,
+      cityHomepages: copy.cityHomepages,
       places: copy.places,
     },
     siteConfig: copy.siteConfig,

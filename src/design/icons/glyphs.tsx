@@ -40,3 +40,6 @@ export const BriefcaseGlyph = glyph(
 export const RefreshGlyph = glyph(
   'M19.5 11A7.5 7.5 0 0 0 5.6 7.6M4.5 4v3.8h3.8M4.5 13a7.5 7.5 0 0 0 13.9 3.4M19.5 20v-3.8h-3.8',
 );
+export const CloudOffGlyph = glyph(
+  'M3 3l18 18M8.5 6.3A5.5 5.5 0 0 1 17 9.5a4 4 0 0 1 3 6.3M16.5 18H7a4 4 0 0 1-1.2-7.8',
+);

@@ -6,8 +6,8 @@ import { Text } from '@/design/text';
 import { GUTTER, font, home } from '@/design/tokens';
 
 export type SectionHeaderProps = {
-  title?: string;
-  subtitle?: string;
+  title?: string | null;
+  subtitle?: string | null;
   onViewAll?: () => void;
 };
 

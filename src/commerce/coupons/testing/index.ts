@@ -1,0 +1,1 @@
+export { makeCoupon } from '../fixtures';

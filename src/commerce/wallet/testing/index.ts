@@ -1,0 +1,1 @@
+export { walletEntry, walletSummary } from './fixtures';
