@@ -90,6 +90,34 @@ export const AXE_ALLOWED: readonly Allowed[] = [
       'a coupon stub is named "Copy code" and its code by design; its printed "USE CODE" and "TAP TO COPY" are decoration',
   },
   {
+    rule: 'color-contrast',
+    html: 'data-testid="section-subtitle"',
+    reason: `${DESIGNED_COLOUR} (the muted line under a section heading)`,
+  },
+  {
+    rule: 'color-contrast',
+    html: 'data-testid="trust-point-body"',
+    reason: `${DESIGNED_COLOUR} (the small grey line under a reason to trust the service)`,
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    html: 'data-testid="collection-tile"',
+    reason:
+      'a collection tile is named by its title and product count by design; its description line is shown beside it',
+  },
+  {
+    rule: 'aria-input-field-name',
+    html: 'role="slider"',
+    reason:
+      "a swipe deck's top card is spoken by its own content with the swipe hint; a name would hide the card's text",
+  },
+  {
+    rule: 'aria-required-attr',
+    html: 'role="slider"',
+    reason:
+      'a swipe deck turns by its actions and has no value to report; its counter is not shown by design',
+  },
+  {
     rule: 'label-content-name-mismatch',
     text: 'save about',
     reason:

@@ -20,7 +20,7 @@ function SectionHeaderRow({ title, subtitle, onViewAll }: SectionHeaderProps) {
           {title}
         </Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={styles.subtitle}>
+          <Text numberOfLines={1} style={styles.subtitle} testID="section-subtitle">
             {subtitle}
           </Text>
         ) : null}

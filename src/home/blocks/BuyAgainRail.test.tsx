@@ -5,11 +5,9 @@ import type { ProductSummary } from '@/core/reference';
 import { createTestProviders, ok, serve } from '@/testing';
 
 import { BuyAgainRail } from './BuyAgainRail';
-import { product } from './fixtures';
+import { product, settled } from './fixtures';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
-
-const wait = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 type Answer = ProductSummary[] | 'fail';
 let answer: Answer = [];
@@ -24,7 +22,7 @@ async function show(first: Answer, signedIn = true) {
   render(<BuyAgainRail title="Buy again" subtitle="Your last prints" onQuickAdd={jest.fn()} />, {
     wrapper: providers.wrapper,
   });
-  await wait();
+  await settled(providers.queryClient);
   return { server, ...providers };
 }
 
@@ -61,12 +59,12 @@ describe('BuyAgainRail', () => {
 
     answer = 'fail';
     await act(() => queryClient.refetchQueries().catch(() => {}));
-    await wait();
+    await settled(queryClient);
     expect(screen.queryByText('Mine')).toBeNull();
 
     answer = [product('mine', { name: 'Mine' })];
     await act(() => queryClient.refetchQueries());
-    await wait();
+    await settled(queryClient);
     expect(screen.getByText('Mine')).toBeTruthy();
     act(() => {
       store.dispatch(clearAuth());

@@ -64,6 +64,7 @@ function Tile({ item, stacked }: { item: CategoryCard; stacked: boolean }) {
       onPress={() => openCategory(router, item.slug)}
       accessibilityRole="button"
       accessibilityLabel={`${item.title} collection, ${count}`}
+      testID="collection-tile"
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.picture}>

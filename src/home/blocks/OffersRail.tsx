@@ -5,7 +5,7 @@ import { CouponTicket, type Coupon } from '@/commerce';
 import { ProofDeck } from '@/design/deck';
 import { SectionHeader } from '@/design/sections';
 import { Text, useFontScale } from '@/design/text';
-import { GUTTER, font, home } from '@/design/tokens';
+import { GUTTER, font, press } from '@/design/tokens';
 
 export type OffersRailProps = {
   title?: string | null;
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   hint: {
     fontFamily: font.textSemi,
     fontSize: 12,
-    color: home.sub,
+    color: press.inkSoft,
     textAlign: 'center',
     marginTop: 4,
   },

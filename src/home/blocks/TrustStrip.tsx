@@ -94,7 +94,7 @@ function Column({ point, index }: { point: TrustPoint; index: number }) {
         {point.title}
       </Text>
       {point.body ? (
-        <Text numberOfLines={2} style={styles.pointBody}>
+        <Text numberOfLines={2} style={styles.pointBody} testID="trust-point-body">
           {point.body}
         </Text>
       ) : null}

@@ -6,11 +6,10 @@ import { walletSummary } from '@/commerce/wallet/testing';
 import { clearAuth, setAuthenticated } from '@/core/store';
 import { createTestProviders, ok, serve } from '@/testing';
 
+import { settled } from './fixtures';
 import { ZorvaWalletBlock, type WalletBlockSettings } from './ZorvaWalletBlock';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
-
-const wait = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 let balance: number | 'fail' = 0;
 
@@ -34,7 +33,7 @@ async function show({
   render(<ZorvaWalletBlock title={title} subtitle={subtitle} settings={settings} />, {
     wrapper: providers.wrapper,
   });
-  await wait();
+  await settled(providers.queryClient);
   return { server, ...providers };
 }
 

@@ -1,3 +1,6 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
+
 import type { CategoryCard, ProductSummary } from '@/core/reference';
 
 /** Test records; `over` sets what a case needs. */
@@ -25,3 +28,9 @@ export const category = (slug: string, over: Partial<CategoryCard> = {}): Catego
   preview_images: [],
   ...over,
 });
+
+// Every read has answered, and the cache has told its observers (on a timer of its own).
+export async function settled(queryClient: QueryClient) {
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, type Href } from 'expo-router';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -95,7 +96,8 @@ function WalletChip() {
   );
 }
 
-export function SmartHeader({ onOpenCityPicker, scrollY }: Props) {
+// Memoised: the page redraws for its data, the header only for its own.
+export const SmartHeader = memo(function SmartHeader({ onOpenCityPicker, scrollY }: Props) {
   const insets = useSafeAreaInsets();
   const signedIn = useAppSelector(selectIsAuthenticated);
   // Follows the scroll on the animation thread; the header itself never redraws for it.
@@ -134,7 +136,7 @@ export function SmartHeader({ onOpenCityPicker, scrollY }: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { backgroundColor: home.headerBg, paddingHorizontal: GUTTER, paddingBottom: 12 },

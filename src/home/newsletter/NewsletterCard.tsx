@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { z } from 'zod';
 
 import { useProfile } from '@/accounts/profile';
@@ -20,7 +20,7 @@ export function newsletterAddress(text: string): string | null {
   return emailFormat.safeParse(trimmed).success ? trimmed.toLowerCase() : null;
 }
 
-export function NewsletterCard() {
+export const NewsletterCard = memo(function NewsletterCard() {
   const profileEmail = useProfile().data?.email;
   const [text, setText] = useState('');
   const [subscribed, setSubscribed] = useState(false);
@@ -88,7 +88,7 @@ export function NewsletterCard() {
       </View>
     </View>
   );
-}
+});
 
 export default NewsletterCard;
 
@@ -129,6 +129,8 @@ const styles = StyleSheet.create({
     fontFamily: font.text,
     fontSize: 14,
     color: home.title,
+    // The white row is the field's frame; the browser's own focus box would sit inside it.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   button: {
     width: 38,
