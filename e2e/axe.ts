@@ -154,6 +154,23 @@ export const AXE_ALLOWED: readonly Allowed[] = [
       'the cart buttons are named with their count ("Cart, 2 items", "View cart, 2 items"); the count badge is drawn before the word',
   },
   {
+    rule: 'nested-interactive',
+    text: 'Price on request',
+    reason:
+      'a product card without a price is still one button that opens the product, with its save button inside',
+  },
+  {
+    rule: 'color-contrast',
+    text: 'Search cards, stickers, brochures',
+    reason: `${DESIGNED_COLOUR} (the home search bar's hint in the subtitle grey; the bar is a button named "Search products")`,
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    text: 'Select city',
+    reason:
+      'the home city chip is named "Select your city" by design while its two lines read "Location" and "Select city"',
+  },
+  {
     rule: 'label-content-name-mismatch',
     text: 'OFF',
     reason: 'a product card is named by its product; its discount chip and price are read after',

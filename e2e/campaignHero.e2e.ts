@@ -39,7 +39,17 @@ test('every layout preset draws its template', async () => {
   ][] = [
     ['banner', 'Wedding Season', (p) => button(p, 'Wedding Season').waitFor()],
     ['product_carousel', 'Office Restock', (p) => visible(p, 'Letterheads').first().waitFor()],
-    ['category_grid', 'Back to School', (p) => button(p, 'Certificates').waitFor()],
+    // The header's category row has a Certificates button of its own.
+    [
+      'category_grid',
+      'Back to School',
+      (p) =>
+        p
+          .getByTestId('campaign-panel')
+          .getByRole('button', { name: 'Certificates', exact: true })
+          .filter({ visible: true })
+          .waitFor(),
+    ],
     [
       'custom_animation',
       'Kite Festival',
