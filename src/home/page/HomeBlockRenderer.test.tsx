@@ -94,10 +94,14 @@ async function draw(blocks: HomeBlock[], buyAgain?: Reply | Handler, signedIn = 
     <HomeBlockRenderer blocks={blocks} onQuickAdd={noop} onViewAllOffers={noop} />,
     { wrapper: providers.wrapper },
   );
+  // Lets the coupon and buy-again reads land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return { ...view, providers };
 }
 
 beforeEach(() => jest.mocked(arrangeBlocks).mockClear());
+// Reads still landing when a test ends are let in before the page is taken down.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
 
 describe('HomeBlockRenderer', () => {
   it('draws the blocks in order, the headline after the categories and the newsletter last', async () => {
