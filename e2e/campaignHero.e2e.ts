@@ -193,18 +193,15 @@ test('a campaign the feed drops leaves the default panel', async () => {
 
 /** Which banner of the hero sits at the page gutter now. */
 async function bannerInView(page: Page): Promise<string | null> {
-  const names = [
-    'Stacks of business cards',
-    'Wedding invitation cards',
-    'Students with printed projects',
-  ];
-  for (const name of names) {
-    for (const slide of await page.getByRole('button', { name, exact: true }).all()) {
-      const box = await slide.boundingBox();
-      if (box && Math.abs(box.x - 20) < 4) return name;
+  // One pass over the slides: role look-ups across the whole Home page are too slow to catch
+  // a slide between two turns.
+  return page.evaluate(() => {
+    for (const slide of Array.from(document.querySelectorAll('[data-testid="banner-slide"]'))) {
+      const box = slide.getBoundingClientRect();
+      if (box.width > 0 && Math.abs(box.x - 20) < 4) return slide.getAttribute('aria-label');
     }
-  }
-  return null;
+    return null;
+  });
 }
 
 test('the hero banners play themselves, but not under reduced motion', async () => {
