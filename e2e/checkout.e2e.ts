@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import {
   DEMO,
   SECOND,
+  SEEDED_ARTWORK,
+  SIGNED_IN_STATE,
   expectAccessible,
   screenshot,
   stackForFile,
@@ -17,19 +19,8 @@ import {
 
 const LANDING_MS = 20000;
 const SATELLITE = { latitude: 23.0302, longitude: 72.5176 };
-// The seeded cart line's design, as the configure sheet would have kept it after the upload.
-const SEEDED_ARTWORK = {
-  prd_01: {
-    s3_key: 'order-artwork/usr_ananya/seed/visiting-card.pdf',
-    original_name: 'visiting-card.pdf',
-    mime_type: 'application/pdf',
-    byte_size: 48213,
-    file_kind: 'pdf',
-  },
-};
 const signedIn = (cityId: string, artwork = true) => ({
-  auth: { isAuthenticated: true },
-  preferences: { onboardingDone: true, studentPromptDone: true },
+  ...SIGNED_IN_STATE,
   city: { selectedCityId: cityId },
   cartArtwork: artwork ? SEEDED_ARTWORK : {},
 });

@@ -162,6 +162,24 @@ export const SIGNED_IN_STATE = {
   preferences: { onboardingDone: true, studentPromptDone: true },
 };
 
+/** The seeded cart line's design, as the configure sheet kept it after its upload. */
+export const SEEDED_ARTWORK = {
+  prd_01: {
+    s3_key: 'order-artwork/usr_ananya/seed/visiting-card.pdf',
+    original_name: 'visiting-card.pdf',
+    mime_type: 'application/pdf',
+    byte_size: 48213,
+    file_kind: 'pdf',
+  },
+};
+
+/** Signed in, in Ahmedabad, with the seeded cart line's design at hand: ready to check out. */
+export const SIGNED_IN_WITH_CART = {
+  ...SIGNED_IN_STATE,
+  city: { selectedCityId: 'city_ahmedabad' },
+  cartArtwork: SEEDED_ARTWORK,
+};
+
 const BLANK_PATH = '/__e2e_blank';
 
 /**
@@ -236,6 +254,15 @@ const APP_HEADERS = {
   'x-platform': 'android',
   'x-device-id': 'e2e-harness',
 };
+
+/** Empties the customer's cart: the cart pill would float over screens checked alone. */
+export async function emptyCart(stack: Stack, accessToken: string): Promise<void> {
+  const res = await fetch(`${stack.service.apiUrl}/cart`, {
+    method: 'DELETE',
+    headers: { ...APP_HEADERS, authorization: `Bearer ${accessToken}` },
+  });
+  if (!res.ok) throw new Error(`emptying the cart answered ${res.status}`);
+}
 
 export type StackOptions = {
   tokenTtlSeconds?: number;

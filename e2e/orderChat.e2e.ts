@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -6,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { ORDER_IDS } from '../devservice/seed';
 import {
   DEMO,
+  SIGNED_IN_STATE,
+  emptyCart,
   expectAccessible,
   screenshot,
   stackForFile,
@@ -15,34 +16,16 @@ import {
 } from './harness';
 
 const LANDING_MS = 15000;
-const SIGNED_IN = {
-  auth: { isAuthenticated: true },
-  preferences: { onboardingDone: true, studentPromptDone: true },
-};
 
 const stack = stackForFile();
-
-// The seeded cart line would float the cart pill over these screens; they are checked alone.
-async function emptyCart(accessToken: string): Promise<void> {
-  const res = await fetch(`${stack.service.apiUrl}/cart`, {
-    method: 'DELETE',
-    headers: {
-      authorization: `Bearer ${accessToken}`,
-      'x-app-version': '1.0.0',
-      'x-platform': 'android',
-      'x-device-id': 'e2e-orders',
-    },
-  });
-  assert.equal(res.status, 200);
-}
 
 const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 async function open(path: string, ready: string): Promise<Page> {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
-  await emptyCart(tokens.accessToken);
-  const { page } = await stack.open({ tokens, state: SIGNED_IN, path });
+  await emptyCart(stack, tokens.accessToken);
+  const { page } = await stack.open({ tokens, state: SIGNED_IN_STATE, path });
   await visibleText(page, ready).waitFor({ timeout: LANDING_MS });
   return page;
 }

@@ -9,6 +9,8 @@ import { BILLED_COMPANY, INVOICE_ORDER_IDS, ORDER_IDS } from '../devservice/seed
 import {
   ARTIFACTS,
   DEMO,
+  SIGNED_IN_STATE,
+  emptyCart,
   expectAccessible,
   screenshot,
   stackForFile,
@@ -17,34 +19,16 @@ import {
 } from './harness';
 
 const LANDING_MS = 15000;
-const SIGNED_IN = {
-  auth: { isAuthenticated: true },
-  preferences: { onboardingDone: true, studentPromptDone: true },
-};
 
 const stack = stackForFile();
-
-// The seeded cart line would float the cart pill over these screens; they are checked alone.
-async function emptyCart(accessToken: string): Promise<void> {
-  const res = await fetch(`${stack.service.apiUrl}/cart`, {
-    method: 'DELETE',
-    headers: {
-      authorization: `Bearer ${accessToken}`,
-      'x-app-version': '1.0.0',
-      'x-platform': 'android',
-      'x-device-id': 'e2e-orders',
-    },
-  });
-  assert.equal(res.status, 200);
-}
 
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openOrder(id: string): Promise<Page> {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
-  await emptyCart(tokens.accessToken);
-  const { page } = await stack.open({ tokens, state: SIGNED_IN, path: `/orders/${id}` });
+  await emptyCart(stack, tokens.accessToken);
+  const { page } = await stack.open({ tokens, state: SIGNED_IN_STATE, path: `/orders/${id}` });
   await visibleText(page, 'Receipt')
     .waitFor({ timeout: LANDING_MS })
     .catch(async (e) => {
@@ -70,8 +54,8 @@ async function printedDocument(page: Page): Promise<string> {
 
 test('an order from the Orders tab shows its receipt and payment; its tax invoice prints', async () => {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
-  await emptyCart(tokens.accessToken);
-  const { page } = await stack.open({ tokens, state: SIGNED_IN });
+  await emptyCart(stack, tokens.accessToken);
+  const { page } = await stack.open({ tokens, state: SIGNED_IN_STATE });
   await page.getByRole('tab', { name: 'Orders', exact: true }).click({ timeout: LANDING_MS });
   await page
     .getByRole('button', { name: /^Order 6A0C3E95,/ })

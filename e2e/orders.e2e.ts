@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ORDER_IDS } from '../devservice/seed';
-import { DEMO, SECOND, expectAccessible, screenshot, stackForFile } from './harness';
+import { DEMO, emptyCart, SECOND, expectAccessible, screenshot, stackForFile } from './harness';
 
 const LANDING_MS = 15000;
 const SIGNED_IN_BEFORE = { preferences: { onboardingDone: true, studentPromptDone: true } };
@@ -16,23 +16,9 @@ const visible = (page: Page, text: string) =>
 const chip = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^${label}`) }).filter({ visible: true });
 
-// The seeded cart line would float the cart pill over the tab; this file checks the tab alone.
-async function emptyCart(accessToken: string): Promise<void> {
-  const res = await fetch(`${stack.service.apiUrl}/cart`, {
-    method: 'DELETE',
-    headers: {
-      authorization: `Bearer ${accessToken}`,
-      'x-app-version': '1.0.0',
-      'x-platform': 'android',
-      'x-device-id': 'e2e-orders',
-    },
-  });
-  assert.equal(res.status, 200);
-}
-
 async function openOrders(): Promise<Page> {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
-  await emptyCart(tokens.accessToken);
+  await emptyCart(stack, tokens.accessToken);
   const { page } = await stack.open({ tokens, state: SIGNED_IN_BEFORE });
   await page.getByLabel('Shop all products').waitFor({ timeout: LANDING_MS });
   await page.getByRole('tab', { name: 'Orders', exact: true }).click();

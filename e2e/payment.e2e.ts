@@ -8,6 +8,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import {
   DEMO,
+  SIGNED_IN_WITH_CART,
   expectAccessible,
   screenshot,
   stackForFile,
@@ -17,21 +18,6 @@ import {
 } from './harness';
 
 const LANDING_MS = 20000;
-const SEEDED_ARTWORK = {
-  prd_01: {
-    s3_key: 'order-artwork/usr_ananya/seed/visiting-card.pdf',
-    original_name: 'visiting-card.pdf',
-    mime_type: 'application/pdf',
-    byte_size: 48213,
-    file_kind: 'pdf',
-  },
-};
-const SIGNED_IN = {
-  auth: { isAuthenticated: true },
-  preferences: { onboardingDone: true, studentPromptDone: true },
-  city: { selectedCityId: 'city_ahmedabad' },
-  cartArtwork: SEEDED_ARTWORK,
-};
 
 const stack = stackForFile();
 
@@ -95,7 +81,11 @@ async function toPayment(page: Page, { coins = false } = {}) {
 }
 
 async function openCheckout(tokens: Tokens) {
-  const { page } = await stack.open({ path: '/checkout/address', tokens, state: SIGNED_IN });
+  const { page } = await stack.open({
+    path: '/checkout/address',
+    tokens,
+    state: SIGNED_IN_WITH_CART,
+  });
   return page;
 }
 
@@ -105,7 +95,7 @@ test('a product configured and added is paid through the gateway and confirmed',
   const { page } = await stack.open({
     path: '/products/die-cut-stickers',
     tokens,
-    state: SIGNED_IN,
+    state: SIGNED_IN_WITH_CART,
   });
   await text(page, 'Die-cut Stickers').first().waitFor({ timeout: LANDING_MS });
   await text(page, 'Configure & add').click();

@@ -6,25 +6,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, expectAccessible, screenshot, stackForFile, until, type Tokens } from './harness';
+import {
+  DEMO,
+  SIGNED_IN_WITH_CART,
+  expectAccessible,
+  screenshot,
+  stackForFile,
+  until,
+  type Tokens,
+} from './harness';
 
 const LANDING_MS = 20000;
-// The seeded cart line's design, as the configure sheet kept it after its upload.
-const SEEDED_ARTWORK = {
-  prd_01: {
-    s3_key: 'order-artwork/usr_ananya/seed/visiting-card.pdf',
-    original_name: 'visiting-card.pdf',
-    mime_type: 'application/pdf',
-    byte_size: 48213,
-    file_kind: 'pdf',
-  },
-};
-const SIGNED_IN = {
-  auth: { isAuthenticated: true },
-  preferences: { onboardingDone: true, studentPromptDone: true },
-  city: { selectedCityId: 'city_ahmedabad' },
-  cartArtwork: SEEDED_ARTWORK,
-};
 
 const stack = stackForFile();
 
@@ -61,7 +53,7 @@ async function pillShown(page: Page): Promise<boolean | null> {
 
 async function openShop(path = '/products', landing = 'Popular Products') {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
-  const { page } = await stack.open({ path, tokens, state: SIGNED_IN });
+  const { page } = await stack.open({ path, tokens, state: SIGNED_IN_WITH_CART });
   await text(page, landing).waitFor({ timeout: LANDING_MS });
   return { page, tokens };
 }

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ORDER_IDS } from '../devservice/seed';
-import { DEMO, expectAccessible, screenshot, stackForFile } from './harness';
+import { DEMO, emptyCart, expectAccessible, screenshot, stackForFile } from './harness';
 
 const LANDING_MS = 15000;
 const SIGNED_IN = { preferences: { onboardingDone: true, studentPromptDone: true } };
@@ -26,23 +26,10 @@ async function settledScreenshot(page: Page, name: string) {
 }
 
 // The demo customer's seeded cart line would float the cart pill over the page; it is not this
-// screen's, so the line is taken out first.
-async function emptyCart(accessToken: string) {
-  const response = await fetch(`${stack.service.apiUrl}/cart/items/prd_01`, {
-    method: 'DELETE',
-    headers: {
-      Authorization: `Bearer ${accessToken}`,
-      'x-app-version': '1.0.0',
-      'x-platform': 'android',
-      'x-device-id': 'e2e-look-up',
-    },
-  });
-  assert.ok(response.ok, `emptying the cart answered ${response.status}`);
-}
 
 async function openLookUp(): Promise<Page> {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
-  await emptyCart(tokens.accessToken);
+  await emptyCart(stack, tokens.accessToken);
   // A typed address may open only the content pages; the look-up is reached from the help centre.
   const { page } = await stack.open({ tokens, path: '/help-center', state: SIGNED_IN });
   await button(page, 'Track order').click({ timeout: LANDING_MS });

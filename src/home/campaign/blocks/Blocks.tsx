@@ -36,6 +36,8 @@ function TiledLayout<T>({
   tile,
   keyOf,
   aspects,
+  rowWidth,
+  row,
 }: {
   block: CampaignBlock;
   items: readonly T[];
@@ -43,10 +45,15 @@ function TiledLayout<T>({
   tile: RenderTile<T>;
   keyOf: (item: T, index: number) => string;
   aspects: Aspects;
+  /** The plain scrolling row of a block without a tiled style. */
+  rowWidth: number;
+  row: (item: T) => ReactNode;
 }): ReactNode {
   switch (block.style) {
     case 'bento':
-      return items.length >= 2 ? <Bento items={items} theme={theme} render={tile} /> : null;
+      // A single item has nothing to arrange: it takes the plain row.
+      if (items.length >= 2) return <Bento items={items} theme={theme} render={tile} />;
+      break;
     case 'bento_wide':
       return <BentoWide items={items} theme={theme} render={tile} heroRatio={0.5} />;
     case 'grid':
@@ -70,9 +77,8 @@ function TiledLayout<T>({
           render={tile}
         />
       );
-    default:
-      return null;
   }
+  return <HScroll items={items} theme={theme} itemWidth={rowWidth} keyOf={keyOf} render={row} />;
 }
 
 type BlockProps<B> = TemplateInputs & { block: B };
@@ -103,21 +109,19 @@ function BannerBlock({ block, theme, onRedirect }: BlockProps<BannersBlock>) {
     },
     [theme, onRedirect],
   );
-  const aspects = { grid: 0.5625, slide: 0.5625 };
-  const tiled = TiledLayout({ block, items: block.items, theme, tile, keyOf: bannerKey, aspects });
-  if (tiled) return tiled;
   const C = width - 2 * theme.spacing.gutter;
   const w = block.items.length === 1 ? C : round(C * 0.86);
   const g = { w, h: round((w * 9) / 16), hero: true };
-  return (
-    <HScroll
-      items={block.items}
-      theme={theme}
-      itemWidth={w}
-      keyOf={bannerKey}
-      render={(item) => tile(item, g)}
-    />
-  );
+  return TiledLayout({
+    block,
+    items: block.items,
+    theme,
+    tile,
+    keyOf: bannerKey,
+    aspects: { grid: 0.5625, slide: 0.5625 },
+    rowWidth: w,
+    row: (item) => tile(item, g),
+  });
 }
 
 function ProductBlock({ block, theme, onProductPress }: BlockProps<ProductsBlock>) {
@@ -140,22 +144,20 @@ function ProductBlock({ block, theme, onProductPress }: BlockProps<ProductsBlock
     ),
     [theme, onProductPress],
   );
-  const aspects = { grid: 1.15, slide: 0.62 };
-  const tiled = TiledLayout({ block, items: block.items, theme, tile, keyOf: idKey, aspects });
-  if (tiled) return tiled;
   const { gutter, gap } = theme.spacing;
   const w = round((width - gutter - 2 * gap) / 2.3);
-  return (
-    <HScroll
-      items={block.items}
-      theme={theme}
-      itemWidth={w}
-      keyOf={idKey}
-      render={(item) => (
-        <ProductCard product={item} variant="compact" width={w} onQuickAdd={onProductPress} />
-      )}
-    />
-  );
+  return TiledLayout({
+    block,
+    items: block.items,
+    theme,
+    tile,
+    keyOf: idKey,
+    aspects: { grid: 1.15, slide: 0.62 },
+    rowWidth: w,
+    row: (item) => (
+      <ProductCard product={item} variant="compact" width={w} onQuickAdd={onProductPress} />
+    ),
+  });
 }
 
 const pictureOf = (c: CampaignCategoryCard) => c.image_url ?? c.preview_images[0] ?? null;
@@ -218,20 +220,17 @@ function CategoryBlock({ block, theme, onCategoryPress }: BlockProps<CategoriesB
     ),
     [theme, onCategoryPress],
   );
-  const aspects = { grid: 1, slide: 0.56 };
-  const tiled = TiledLayout({ block, items: block.items, theme, tile, keyOf: idKey, aspects });
-  if (tiled) return tiled;
   const { gutter, gap } = theme.spacing;
-  const w = round((width - gutter - 3 * gap) / 3.3);
-  return (
-    <HScroll
-      items={block.items}
-      theme={theme}
-      itemWidth={w}
-      keyOf={idKey}
-      render={(item) => <CategoryCard category={item} theme={theme} onPress={onCategoryPress} />}
-    />
-  );
+  return TiledLayout({
+    block,
+    items: block.items,
+    theme,
+    tile,
+    keyOf: idKey,
+    aspects: { grid: 1, slide: 0.56 },
+    rowWidth: round((width - gutter - 3 * gap) / 3.3),
+    row: (item) => <CategoryCard category={item} theme={theme} onPress={onCategoryPress} />,
+  });
 }
 
 function Block(props: BlockProps<CampaignBlock>) {
