@@ -43,11 +43,12 @@ type Target = { name: 'bare' | 'app'; cwd: string; firstScreen: string };
 const BARE: Target = { name: 'bare', cwd: join(__dirname, 'baseline'), firstScreen: 'baseline' };
 const APP: Target = { name: 'app', cwd: ROOT, firstScreen: 'splash' };
 
-// The tabs visited, by the tab's accessible name and the heading its screen draws.
+// The tabs visited, by the tab's accessible name and the heading its screen draws (the profile
+// greets the signed-in demo customer by first name).
 const TABS: [tab: RegExp, heading: string][] = [
   [/^Orders$/, 'My Orders'],
   [/^Cart\b/, 'Your Cart'],
-  [/^Profile$/, 'Profile'],
+  [/^Profile$/, 'Hi, Ananya'],
   [/^Shop all products$/, 'Explore'],
 ];
 

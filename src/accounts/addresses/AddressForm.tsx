@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
@@ -9,7 +8,7 @@ import { AddressMapPicker, type PickedLocation } from '@/accounts/places';
 import { useProfile, type Address } from '@/accounts/profile';
 import { Input } from '@/design/controls';
 import { FormField } from '@/design/forms';
-import { InfoIcon } from '@/design/icons';
+import { InfoIcon, Ionicon, type IoniconName } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { colors, extra, font, home, press, radius } from '@/design/tokens';
@@ -46,7 +45,7 @@ export type AddressFormProps = {
 
 type Receiver = 'myself' | 'someone_else';
 
-const LABEL_ICONS: Record<(typeof ADDRESS_LABELS)[number], keyof typeof Ionicons.glyphMap> = {
+const LABEL_ICONS: Record<(typeof ADDRESS_LABELS)[number], IoniconName> = {
   Home: 'home-outline',
   Work: 'briefcase-outline',
   Hotel: 'business-outline',
@@ -233,7 +232,7 @@ export function AddressForm({
                 accessibilityState={{ selected }}
                 style={[styles.chip, selected && styles.chipOn]}
               >
-                <Ionicons
+                <Ionicon
                   name={LABEL_ICONS[chip]}
                   size={15}
                   color={selected ? colors.white : home.title}
@@ -330,7 +329,7 @@ function ChoiceCard({
   error,
   onPress,
 }: {
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: IoniconName;
   caption: string;
   value: string;
   placeholder: string;
@@ -345,7 +344,7 @@ function ChoiceCard({
       style={[styles.card, styles.choice]}
     >
       <View style={styles.choiceTile}>
-        <Ionicons name={icon} size={20} color={home.headerBg} />
+        <Ionicon name={icon} size={20} color={home.headerBg} />
       </View>
       <View style={styles.choiceTexts}>
         <Text style={styles.choiceCaption}>{caption}</Text>

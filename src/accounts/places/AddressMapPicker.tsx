@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   Keyboard,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Ionicon } from '@/design/icons';
 import { appConfig } from '@/core/config/appConfig';
 import { Text, TextInput } from '@/design/text';
 import { colors, extra, font, home, press, radius } from '@/design/tokens';
@@ -55,7 +55,7 @@ export function AddressMapPicker({
   return (
     <View style={styles.card}>
       <View style={styles.searchRow}>
-        <Ionicons name="search" size={18} color={press.inkMute} />
+        <Ionicon name="search" size={18} color={press.inkMute} />
         <TextInput
           value={searchText}
           onChangeText={picker.searchChanged}
@@ -73,7 +73,7 @@ export function AddressMapPicker({
             accessibilityLabel="Clear search"
             hitSlop={8}
           >
-            <Ionicons name="close-circle" size={18} color={press.inkMute} />
+            <Ionicon name="close-circle" size={18} color={press.inkMute} />
           </Pressable>
         ) : null}
       </View>
@@ -101,7 +101,7 @@ export function AddressMapPicker({
               accessibilityRole="button"
               style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
             >
-              <Ionicons name="location-outline" size={18} color={home.headerBg} />
+              <Ionicon name="location-outline" size={18} color={home.headerBg} />
               <Text style={styles.suggestionText}>{suggestion.description}</Text>
             </Pressable>
           ))}
@@ -139,7 +139,7 @@ export function AddressMapPicker({
               {busy ? (
                 <ActivityIndicator size="small" color={home.headerBg} />
               ) : (
-                <Ionicons name="locate" size={20} color={home.headerBg} />
+                <Ionicon name="locate" size={20} color={home.headerBg} />
               )}
             </Pressable>
           </View>
@@ -151,7 +151,7 @@ export function AddressMapPicker({
               <ActivityIndicator size="small" color={home.headerBg} />
             ) : (
               <View style={styles.badge}>
-                <Ionicons name="location-sharp" size={13} color={colors.white} />
+                <Ionicon name="location-sharp" size={13} color={colors.white} />
               </View>
             )}
             <View style={styles.statusTexts}>

@@ -1,17 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Ionicon, type IoniconName } from '@/design/icons';
 import { Text } from '@/design/text';
 import { font, press } from '@/design/tokens';
 
 export type BannerTone = 'green' | 'amber' | 'red';
 
-const TONES: Record<BannerTone, { bg: string; ink: string; icon: keyof typeof Ionicons.glyphMap }> =
-  {
-    green: { bg: press.greenSoft, ink: press.forest, icon: 'checkmark-circle-outline' },
-    amber: { bg: '#FFF4CF', ink: '#6B4E00', icon: 'time-outline' },
-    red: { bg: '#FDECEA', ink: '#B42318', icon: 'close-circle-outline' },
-  };
+const TONES: Record<BannerTone, { bg: string; ink: string; icon: IoniconName }> = {
+  green: { bg: press.greenSoft, ink: press.forest, icon: 'checkmark-circle-outline' },
+  amber: { bg: '#FFF4CF', ink: '#6B4E00', icon: 'time-outline' },
+  red: { bg: '#FDECEA', ink: '#B42318', icon: 'close-circle-outline' },
+};
 
 export function StudentBanner({
   tone,
@@ -25,7 +24,7 @@ export function StudentBanner({
   const look = TONES[tone];
   return (
     <View style={[styles.banner, { backgroundColor: look.bg }]} testID={`student-banner-${tone}`}>
-      <Ionicons aria-hidden name={look.icon} size={22} color={look.ink} />
+      <Ionicon aria-hidden name={look.icon} size={22} color={look.ink} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: look.ink }]}>{title}</Text>
         <Text style={styles.body}>{body}</Text>

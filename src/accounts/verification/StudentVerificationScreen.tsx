@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
@@ -16,7 +15,7 @@ import { getApiErrorMessage } from '@/core/api/errors';
 import { Button, Input } from '@/design/controls';
 import { FIELD_ICON, FormField } from '@/design/forms';
 import { goBackOrHome, PressScreen } from '@/design/frames';
-import { CardIcon, MailIcon, SchoolGlyph } from '@/design/icons';
+import { CardIcon, MailIcon, SchoolGlyph, Ionicon } from '@/design/icons';
 import { Spinner } from '@/design/loaders';
 import { TicketCard } from '@/design/menus';
 import { showFeedback } from '@/design/sheets';
@@ -356,7 +355,7 @@ export function StudentVerificationScreen() {
                     </>
                   ) : (
                     <>
-                      <Ionicons aria-hidden name="image-outline" size={28} color={press.forest} />
+                      <Ionicon aria-hidden name="image-outline" size={28} color={press.forest} />
                       <Text style={styles.dropTitle}>Choose photo or PDF</Text>
                       <Text style={styles.dropHint}>JPG, PNG or PDF, up to 10 MB</Text>
                     </>

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
+import { CommunityIcon } from '@/design/icons';
 import { formatCurrency } from '@/core/format';
 import { useAppSelector } from '@/core/store';
 import { Text, useFontScale } from '@/design/text';
@@ -46,7 +46,7 @@ function Heart({ product, size, inset }: { product: ProductSummary; size: number
         { width: size, height: size, borderRadius: size / 2, top: inset, right: inset },
       ]}
     >
-      <MaterialCommunityIcons
+      <CommunityIcon
         name={saved ? 'heart' : 'heart-outline'}
         size={Math.round(size * 0.55)}
         color={saved ? tones.danger.accent : press.ink}

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { CommunityIcon } from '@/design/icons';
 import { Text, TextInput } from '@/design/text';
 import { font, press } from '@/design/tokens';
 
@@ -50,7 +50,7 @@ export function ArtworkSection({ state }: Props) {
           {state.uploading ? (
             <ActivityIndicator color={press.forest} />
           ) : held ? (
-            <MaterialCommunityIcons name="file-check-outline" size={24} color={press.forest} />
+            <CommunityIcon name="file-check-outline" size={24} color={press.forest} />
           ) : (
             <Feather name="upload-cloud" size={24} color={press.forest} />
           )}

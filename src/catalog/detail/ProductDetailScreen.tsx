@@ -11,7 +11,7 @@ import { formatCurrency, formatPieces, formatUnitPrice } from '@/core/format';
 import { BlogRail, usePostsFor } from '@/info/blog';
 import { Button, KeyboardAware } from '@/design/controls';
 import { goBackOrHome } from '@/design/frames';
-import { HtmlText } from '@/design/html';
+import { HtmlText, preloadHtmlText } from '@/design/html';
 import { Spinner } from '@/design/loaders';
 import { EmptyState, FaqAccordion } from '@/design/menus';
 import { Text } from '@/design/text';
@@ -33,6 +33,9 @@ import {
   shareMessage,
   type DetailSection,
 } from './productPage';
+
+// Fetched while the page's data loads, so the text is not held back when it arrives.
+void preloadHtmlText().catch(() => undefined);
 
 const textParam = (value: string | string[] | undefined) =>
   typeof value === 'string' && value !== '' ? value : undefined;

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CommunityIcon } from '@/design/icons';
 import { formatCurrency, formatUnitPrice } from '@/core/format';
 import { Text } from '@/design/text';
 import { font, press } from '@/design/tokens';
@@ -116,7 +116,7 @@ export function TrustChips() {
     <View style={styles.trust}>
       {TRUST.map((t) => (
         <View key={t.label} style={styles.trustChip}>
-          <MaterialCommunityIcons name={t.icon} size={20} color={press.forest} />
+          <CommunityIcon name={t.icon} size={20} color={press.forest} />
           <Text numberOfLines={2} style={styles.trustText}>
             {t.label}
           </Text>

@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CommunityIcon } from '@/design/icons';
 import { Text } from '@/design/text';
 import { GUTTER, font, home } from '@/design/tokens';
 
@@ -46,7 +46,7 @@ function ExploreHeaderView({
           accessibilityLabel={showSaved ? 'Show all products' : 'Show saved products'}
           style={[styles.round, showSaved && styles.roundOn]}
         >
-          <MaterialCommunityIcons
+          <CommunityIcon
             aria-hidden
             name={showSaved ? 'heart' : 'heart-outline'}
             size={20}

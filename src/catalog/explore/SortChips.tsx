@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { CommunityIcon } from '@/design/icons';
 import { Text } from '@/design/text';
 import { GUTTER, font, press, radius } from '@/design/tokens';
 
@@ -63,7 +63,7 @@ function Chip({ label, a11yLabel, selected, onPress, icon }: ChipProps) {
       style={[styles.chip, selected ? styles.on : styles.off]}
     >
       <Text style={[styles.label, { color: ink }]}>{label}</Text>
-      {icon ? <MaterialCommunityIcons aria-hidden name={icon} size={14} color={ink} /> : null}
+      {icon ? <CommunityIcon aria-hidden name={icon} size={14} color={ink} /> : null}
     </Pressable>
   );
 }

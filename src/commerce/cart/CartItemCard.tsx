@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { memo } from 'react';
@@ -8,7 +7,7 @@ import Animated, { FadeInDown, FadeOut, LinearTransition } from 'react-native-re
 import { useWishlistToggle } from '@/catalog';
 import { formatCount, formatCurrency, formatPieces, formatUnitPrice } from '@/core/format';
 import { useAppSelector } from '@/core/store';
-import { MinusIcon, PlusIcon, TrashIcon } from '@/design/icons';
+import { MinusIcon, PlusIcon, TrashIcon, CommunityIcon } from '@/design/icons';
 import { showConfirm } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { colors, font, press, radius, tones } from '@/design/tokens';
@@ -40,7 +39,7 @@ function Heart({ item }: { item: CartItem }) {
       hitSlop={8}
       style={styles.heart}
     >
-      <MaterialCommunityIcons
+      <CommunityIcon
         name={isSaved ? 'heart' : 'heart-outline'}
         size={15}
         color={isSaved ? tones.danger.accent : press.ink}

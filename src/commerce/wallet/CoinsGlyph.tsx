@@ -1,10 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
+import { CommunityIcon } from '@/design/icons';
 import { home } from '@/design/tokens';
 
 /** The gold stack of coins beside a coin amount. */
 export function CoinsGlyph({ size = 22 }: { size?: number }) {
-  return (
-    <MaterialCommunityIcons aria-hidden name="circle-multiple" size={size} color={home.heroGold} />
-  );
+  return <CommunityIcon aria-hidden name="circle-multiple" size={size} color={home.heroGold} />;
 }

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicon } from '@/design/icons';
 import { formatDate } from '@/core/format';
 import { Skeleton } from '@/design/skeletons';
 import { Text } from '@/design/text';
@@ -50,7 +50,7 @@ export function WalletBalanceCard({
     >
       <View style={styles.heading}>
         <View style={styles.iconTile}>
-          <Ionicons aria-hidden name="wallet-outline" size={18} color={colors.white} />
+          <Ionicon aria-hidden name="wallet-outline" size={18} color={colors.white} />
         </View>
         <Text style={styles.caption}>ZORVA WALLET</Text>
       </View>

@@ -1,2 +1,2 @@
-export { HtmlText, type HtmlTextProps } from './HtmlText';
+export { HtmlText, preloadHtmlText, type HtmlTextProps } from './HtmlText';
 export { isWebLink } from './webLink';

@@ -1,2 +1,3 @@
 export * from './IconSet';
 export * from './glyphs';
+export * from './fontIcons';

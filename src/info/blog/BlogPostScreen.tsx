@@ -18,7 +18,7 @@ import { ProductCardRow } from '@/catalog/card';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { appConfig } from '@/core/config/appConfig';
 import { BackButton } from '@/design/frames';
-import { HtmlText } from '@/design/html';
+import { HtmlText, preloadHtmlText } from '@/design/html';
 import { ShareIcon } from '@/design/icons';
 import { EmptyState, FaqAccordion } from '@/design/menus';
 import { Skeleton } from '@/design/skeletons';
@@ -37,6 +37,9 @@ import {
 } from './postPage';
 import { usePost } from './queries';
 import type { BlogPost } from './types';
+
+// Fetched while the page's data loads, so the text is not held back when it arrives.
+void preloadHtmlText().catch(() => undefined);
 
 const TOP_BAR_ROOM = 64;
 

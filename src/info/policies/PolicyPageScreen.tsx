@@ -3,13 +3,16 @@ import { useWindowDimensions } from 'react-native';
 
 import { useSiteConfig } from '@/core/siteConfig';
 import { PressScreen } from '@/design/frames';
-import { HtmlText } from '@/design/html';
+import { HtmlText, preloadHtmlText } from '@/design/html';
 import { Spinner } from '@/design/loaders';
 import { EmptyState, TicketCard } from '@/design/menus';
 import { font, GUTTER, press, qc } from '@/design/tokens';
 
 import { useFirstLoad } from '../faqs';
 import { policyHtml, policyTitle } from './policyPage';
+
+// Fetched while the page's data loads, so the text is not held back when it arrives.
+void preloadHtmlText().catch(() => undefined);
 
 const BASE = { fontFamily: font.text, fontSize: 14.5, lineHeight: 23, color: press.inkSoft };
 const heading = (fontSize: number, marginTop: number, marginBottom: number) => ({

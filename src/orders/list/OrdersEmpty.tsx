@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/design/controls';
-import { TruckIcon, UploadIcon } from '@/design/icons';
+import { TruckIcon, UploadIcon, CommunityIcon } from '@/design/icons';
 import { Text } from '@/design/text';
 import { font, home, press } from '@/design/tokens';
 
@@ -17,7 +16,7 @@ export const FIRST_ORDER_STEPS: readonly { title: string; body: string; icon: Re
   {
     title: 'Choose a product',
     body: 'Cards, stickers, brochures and more',
-    icon: <MaterialCommunityIcons aria-hidden name="cursor-default-click-outline" {...ICON} />,
+    icon: <CommunityIcon aria-hidden name="cursor-default-click-outline" {...ICON} />,
   },
   {
     title: 'Upload your design',
