@@ -12,6 +12,7 @@ const COMMUNITY_GLYPHS = {
   'file-check-outline': 0xf0e29,
   heart: 0xf02d1,
   'heart-outline': 0xf02d5,
+  'map-marker': 0xf034e,
   'shield-check-outline': 0xf0cc8,
   'swap-vertical': 0xf04e2,
 };

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatCoins, useWallet } from '@/commerce';
+import { Ionicon } from '@/design/icons';
 import type { HomeBlock } from '@/core/reference';
 import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 import { Text } from '@/design/text';
@@ -39,7 +39,7 @@ function ZorvaWalletBlockView({ title, subtitle, settings }: ZorvaWalletBlockPro
       <View style={styles.top}>
         <View style={styles.heading}>
           <View style={styles.brandRow}>
-            <Ionicons aria-hidden name="wallet-outline" size={15} color={home.heroText} />
+            <Ionicon aria-hidden name="wallet-outline" size={15} color={home.heroText} />
             <Text style={styles.brand}>ZORVA WALLET</Text>
           </View>
           {title ? <Text style={styles.title}>{title}</Text> : null}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, type Href } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { useCart } from '@/commerce/cart';
 import { CoinsGlyph, compactCoins, useWallet } from '@/commerce/wallet';
 import { useSelectedCity } from '@/core/reference';
 import { selectIsAuthenticated, useAppSelector } from '@/core/store';
-import { BellIcon, CartIcon, ChevronDownIcon, SearchIcon } from '@/design/icons';
+import { BellIcon, CartIcon, ChevronDownIcon, CommunityIcon, SearchIcon } from '@/design/icons';
 import { Text } from '@/design/text';
 import { font, GUTTER, home, radius } from '@/design/tokens';
 
@@ -40,7 +39,7 @@ function CityChip({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
     >
       <View style={styles.disc}>
-        <MaterialCommunityIcons aria-hidden name="map-marker" size={20} color={home.headerBg} />
+        <CommunityIcon aria-hidden name="map-marker" size={20} color={home.headerBg} />
       </View>
       <View style={styles.chipTexts}>
         <Text style={styles.chipCaption}>{name ? 'Deliver to' : 'Location'}</Text>
