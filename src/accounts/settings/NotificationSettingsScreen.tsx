@@ -22,17 +22,27 @@ export function NotificationSettingsScreen() {
     promotionalNotifications: false,
   });
 
+  // Flips still on their way: a record that lands meanwhile (a refetch) must not undo them.
+  const [pending, setPending] = useState<Partial<Record<Field, boolean>>>({});
+
   // Each record the cache gets, the first load and every saved answer, sets both switches.
   const [seen, setSeen] = useState<UserProfile | undefined>(undefined);
   if (profile && profile !== seen) {
     setSeen(profile);
-    setValues(notificationPrefs(profile));
+    setValues({ ...notificationPrefs(profile), ...pending });
   }
 
   const flip = (field: Field, value: boolean) => {
     setValues((current) => ({ ...current, [field]: value }));
+    setPending((current) => ({ ...current, [field]: value }));
+    const settle = () =>
+      setPending(({ [field]: _settled, ...rest }) => rest as Partial<Record<Field, boolean>>);
     update.mutate({ [field]: value } as Record<Field, boolean>, {
-      onError: () => setValues((current) => ({ ...current, [field]: !value })),
+      onSuccess: settle,
+      onError: () => {
+        settle();
+        setValues((current) => ({ ...current, [field]: !value }));
+      },
     });
   };
 

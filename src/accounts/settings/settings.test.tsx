@@ -175,6 +175,29 @@ describe('NotificationSettingsScreen', () => {
     expect(sheets).toEqual([{ type: 'error', message: 'Failed to update profile' }]);
   });
 
+  it('keeps a held flip when a refetched record lands meanwhile', async () => {
+    let save!: () => void;
+    const gate = new Promise<void>((resolve) => (save = resolve));
+    let reads = 0;
+    const { queryClient } = await show(<NotificationSettingsScreen />, {
+      // The second read is the refetch, from before the save: the flag still off, the name edited.
+      'GET /user/profile': () => ok(reads++ === 0 ? PROFILE : { ...PROFILE, fullName: 'Asha R' }),
+      'PATCH /user/profile': async () => {
+        await gate;
+        return ok({ ...PROFILE, promotionalNotifications: true });
+      },
+    });
+    await waitFor(() => expect(queryClient.getQueryData(QUERY_KEYS.profile)).toBeTruthy());
+    await act(async () => fireEvent(toggle('Offers & coupons'), 'valueChange', true));
+    const before = queryClient.getQueryData(QUERY_KEYS.profile);
+    await act(async () => queryClient.refetchQueries({ queryKey: QUERY_KEYS.profile }));
+    expect(queryClient.getQueryData(QUERY_KEYS.profile)).not.toBe(before);
+    expect(toggle('Offers & coupons').props.value).toBe(true);
+    await act(async () => save());
+    await waitFor(() => expect(toggle('Offers & coupons').props.value).toBe(true));
+    expect(toggle('Order updates').props.value).toBe(true);
+  });
+
   it('settles both switches on the saved record', async () => {
     const { queryClient } = await show(<NotificationSettingsScreen />, {
       'GET /user/profile': () => ok({ ...PROFILE, orderNotifications: true }),
