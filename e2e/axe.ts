@@ -142,22 +142,10 @@ export const AXE_ALLOWED: readonly Allowed[] = [
       'the registration terms row is one checkbox by design, with the two policy links inside it',
   },
   {
-    rule: 'nested-interactive',
-    text: '₹',
-    reason:
-      'a product card is one button that opens the product, with its save and quick-add buttons inside',
-  },
-  {
     rule: 'label-content-name-mismatch',
     text: 'Cart',
     reason:
       'the cart buttons are named with their count ("Cart, 2 items", "View cart, 2 items"); the count badge is drawn before the word',
-  },
-  {
-    rule: 'nested-interactive',
-    text: 'Price on request',
-    reason:
-      'a product card without a price is still one button that opens the product, with its save button inside',
   },
   {
     rule: 'color-contrast',

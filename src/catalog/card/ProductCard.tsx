@@ -2,7 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ViewStyle,
+} from 'react-native';
 
 import { CommunityIcon } from '@/design/icons';
 import { formatCurrency } from '@/core/format';
@@ -230,7 +237,7 @@ function ProductCardView({ product, onQuickAdd, variant, width }: ProductCardPro
   return (
     <Pressable
       onPress={open}
-      accessibilityRole="button"
+      accessibilityRole={CARD_ROLE}
       accessibilityLabel={product.name}
       style={({ pressed }) => [
         styles.card,
@@ -243,6 +250,10 @@ function ProductCardView({ product, onQuickAdd, variant, width }: ProductCardPro
     </Pressable>
   );
 }
+
+// The web draws a button role as a <button>, and a <button> may not hold the card's own save and
+// quick-add buttons; there the card, which opens the product's page, is a link.
+const CARD_ROLE = Platform.OS === 'web' ? 'link' : 'button';
 
 export const ProductCard = memo(ProductCardView);
 export default ProductCard;
