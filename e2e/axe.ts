@@ -118,6 +118,12 @@ export const AXE_ALLOWED: readonly Allowed[] = [
       'a swipe deck turns by its actions and has no value to report; its counter is not shown by design',
   },
   {
+    rule: 'nested-interactive',
+    html: 'role="slider"',
+    reason:
+      "an offer deck's top card is the swipe control and holds its coupon ticket, whose code copies on a tap, by design",
+  },
+  {
     rule: 'label-content-name-mismatch',
     text: 'save about',
     reason:
