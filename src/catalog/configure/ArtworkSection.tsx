@@ -11,31 +11,25 @@ type Props = {
   state: Pick<ConfigureState, 'artwork' | 'uploading' | 'pickArtwork' | 'notes' | 'setNotes'>;
 };
 
+const FORMATS = 'PDF, PNG, JPG, AI or EPS · up to 50 MB';
+
+// While a held design is being replaced it is still held: the tile keeps its hint and highlight.
 function tileTexts({ artwork, uploading }: Props['state']) {
-  if (uploading) {
-    return {
-      title: 'Uploading your design…',
-      label: 'Uploading your design',
-      sub: 'PDF, PNG, JPG, AI or EPS · up to 50 MB',
-    };
-  }
+  const sub = artwork ? 'Tap to replace the file' : FORMATS;
+  if (uploading) return { title: 'Uploading your design…', label: 'Uploading your design', sub };
   if (artwork) {
     return {
       title: artwork.original_name,
       label: `Artwork selected: ${artwork.original_name}. Tap to replace`,
-      sub: 'Tap to replace the file',
+      sub,
     };
   }
-  return {
-    title: 'Upload your design',
-    label: 'Upload artwork file',
-    sub: 'PDF, PNG, JPG, AI or EPS · up to 50 MB',
-  };
+  return { title: 'Upload your design', label: 'Upload artwork file', sub };
 }
 
 export function ArtworkSection({ state }: Props) {
   const texts = tileTexts(state);
-  const held = state.artwork !== null && !state.uploading;
+  const held = state.artwork !== null;
   return (
     <View style={styles.box}>
       <Pressable

@@ -5,11 +5,13 @@ import { clipboard } from '@/platform/clipboard';
 
 /** Writes the code as listed, then tells where to use it; a refused write shows nothing. */
 export async function copyCouponCode(code: string): Promise<void> {
+  let written: boolean;
   try {
-    await clipboard.setText(code);
+    written = await clipboard.setText(code);
   } catch {
     return;
   }
+  if (!written) return;
   showFeedback({ type: 'success', message: `Code ${code} copied. Apply it at checkout` });
 }
 

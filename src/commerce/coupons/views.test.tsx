@@ -135,8 +135,11 @@ describe('tickets', () => {
     ]);
   });
 
-  it('shows no sheet when the clipboard refuses the write', async () => {
-    clipboard.setText.mockRejectedValueOnce(new Error('denied'));
+  it.each([
+    ['rejects', () => clipboard.setText.mockRejectedValueOnce(new Error('denied'))],
+    ['answers false', () => clipboard.setText.mockResolvedValueOnce(false)],
+  ])('shows no sheet when the clipboard %s', async (_, refuse) => {
+    refuse();
     render(<CouponRow coupon={coupon('SAVE')} />);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Copy code SAVE' }));

@@ -44,6 +44,8 @@ describe('cart pill rules', () => {
     [['account'], false],
     [['account', 'designs'], false],
     [['account', 'notification-settings'], false],
+    [['account', 'student'], true],
+    [['(student-check)'], false],
     [['search'], false],
     [['wallet', 'transactions'], false],
     [['wallet', 'add'], true],

@@ -27,8 +27,9 @@ export function pillHiddenOn(segments: readonly string[]): boolean {
   if (first === '(tabs)' && second === 'cart') return true;
   if (first === 'account' && second !== undefined && HIDDEN_ACCOUNT.has(second)) return true;
   // These screens end in a bottom action (Continue, the payment page, "Check status", the chat
-  // composer) the pill would cover.
+  // composer, the student form's button) the pill would cover.
   if (first === 'wallet' && second !== undefined && WALLET_ACTIONS.has(second)) return true;
+  if (first === 'account' && second === 'student') return true;
   if (first === 'orders' && second === 'chat') return true;
   return false;
 }

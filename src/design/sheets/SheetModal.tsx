@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +26,10 @@ type Props = {
 
 // A bottom sheet over the whole app, reaching under the system bars; a tap on the dimmed area
 // or the system back button dismisses it.
+//
+// Each opening presents a new modal: modals stack in the order they were presented (on the web,
+// the order their layers joined the page), and a sheet mounted at start would otherwise open
+// under every drawer opened since.
 export function SheetModal({
   visible,
   onDismiss,
@@ -38,8 +42,10 @@ export function SheetModal({
   testID,
 }: Props) {
   const insets = useSafeAreaInsets();
+  const opening = useOpening(visible);
   return (
     <Modal
+      key={opening}
       visible={visible}
       transparent
       animationType="slide"
@@ -65,6 +71,17 @@ export function SheetModal({
       </View>
     </Modal>
   );
+}
+
+/** Counts the times `visible` turned on, counted while rendering so the new modal comes at once. */
+function useOpening(visible: boolean): number {
+  const [seen, setSeen] = useState({ visible, opening: 0 });
+  if (seen.visible !== visible) {
+    const next = { visible, opening: seen.opening + (visible ? 1 : 0) };
+    setSeen(next);
+    return next.opening;
+  }
+  return seen.opening;
 }
 
 const styles = StyleSheet.create({

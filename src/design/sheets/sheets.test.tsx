@@ -95,6 +95,20 @@ describe('feedback sheet', () => {
     expect(visibleModals()).toHaveLength(0);
   });
 
+  it('presents every opening as a new modal, so it lies above drawers opened since', () => {
+    mountHosts();
+    act(() => showFeedback({ message: 'First' }));
+    const first = visibleModals()[0];
+    // Replacing the options keeps the modal on screen as it is.
+    act(() => showFeedback({ message: 'Replaced' }));
+    expect(visibleModals()).toEqual([first]);
+    fireEvent.press(screen.getByText('Got it'));
+    act(() => showFeedback({ message: 'Second' }));
+    expect(visibleModals()).toHaveLength(1);
+    expect(visibleModals()[0]).not.toBe(first);
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
+
   it('closes on the back button and on hideFeedback', () => {
     mountHosts();
     act(() => showFeedback({ message: 'Back' }));
