@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { makeCoupon as coupon } from '@/commerce/coupons/testing';
+import { QUERY_KEYS } from '@/core/queryKeys';
 import type { HomeBlock } from '@/core/reference/types';
 import { setAuthenticated } from '@/core/store';
 import { createTestProviders, ok, serve, type FakeService } from '@/testing';
@@ -81,7 +82,12 @@ const delays = () => screen.UNSAFE_queryAllByType(Entrance).map((node) => node.p
 let service: FakeService;
 const noop = () => {};
 
-async function draw(blocks: HomeBlock[], buyAgain?: Reply | Handler, signedIn = false) {
+async function draw(
+  blocks: HomeBlock[],
+  buyAgain?: Reply | Handler,
+  signedIn = false,
+  cached?: unknown[],
+) {
   service = serve({
     'GET /coupons/active': () => ok({ items: [A, B, C] }),
     'GET /coupons/eligible': () => ok({ items: [A, B, C] }),
@@ -90,6 +96,7 @@ async function draw(blocks: HomeBlock[], buyAgain?: Reply | Handler, signedIn = 
   });
   const providers = await createTestProviders();
   if (signedIn) providers.store.dispatch(setAuthenticated());
+  if (cached) providers.queryClient.setQueryData(QUERY_KEYS.buyAgain(null), cached);
   const view = render(
     <HomeBlockRenderer blocks={blocks} onQuickAdd={noop} onViewAllOffers={noop} />,
     { wrapper: providers.wrapper },
@@ -154,28 +161,34 @@ describe('HomeBlockRenderer', () => {
     expect(labels()).toEqual(['hero:0', 'promo:C', 'newsletter']);
   });
 
-  it.each<[string, boolean, Reply | Handler]>([
-    ['signed out', false, ok({ items: [product] })],
-    ['still loading', true, () => new Promise<Reply>(() => {})],
-    ['failed', true, { status: 500, data: { error: 'down' } }],
-    ['empty', true, ok({ items: [] })],
-  ])('leaves the buy-again block out of the positions while %s', async (_name, signedIn, reply) => {
-    await draw(
-      [
-        block('buy_again', 'again', 'Order again'),
-        block('product_rail', 'rail', 'Popular', [product]),
-      ],
-      reply,
-      signedIn,
-    );
-    await waitFor(() => expect(labels()).toContain('rail:Popular'));
-    if (signedIn)
-      await waitFor(() =>
-        expect(service.requests.some((r) => r.path === '/user/buy-again')).toBe(true),
+  it.each<[string, boolean, Reply | Handler, unknown[] | undefined]>([
+    ['signed out', false, ok({ items: [product] }), undefined],
+    // The rail itself draws nothing signed out, so a kept place would be an empty gap.
+    ['signed out with a list still cached', false, ok({ items: [product] }), [product]],
+    ['still loading', true, () => new Promise<Reply>(() => {}), undefined],
+    ['failed', true, { status: 500, data: { error: 'down' } }, undefined],
+    ['empty', true, ok({ items: [] }), undefined],
+  ])(
+    'leaves the buy-again block out of the positions while %s',
+    async (_name, signedIn, reply, cached) => {
+      await draw(
+        [
+          block('buy_again', 'again', 'Order again'),
+          block('product_rail', 'rail', 'Popular', [product]),
+        ],
+        reply,
+        signedIn,
+        cached,
       );
-    expect(delays()).toEqual([0]);
-    expect(labels()).not.toContain('buy-again');
-  });
+      await waitFor(() => expect(labels()).toContain('rail:Popular'));
+      if (signedIn)
+        await waitFor(() =>
+          expect(service.requests.some((r) => r.path === '/user/buy-again')).toBe(true),
+        );
+      expect(delays()).toEqual([0]);
+      expect(labels()).not.toContain('buy-again');
+    },
+  );
 
   it('gives the buy-again block its place once the customer has products to order again', async () => {
     await draw(
@@ -188,6 +201,26 @@ describe('HomeBlockRenderer', () => {
     );
     await waitFor(() => expect(delays().at(-1)).toBe(60));
     expect(labels()).toEqual(['hero:0', 'buy-again', 'rail:Popular', 'newsletter']);
+  });
+
+  it('keeps the buy-again block in its place when a later read of its products fails', async () => {
+    let fail = false;
+    const { providers } = await draw(
+      [
+        block('buy_again', 'again', 'Order again'),
+        block('product_rail', 'rail', 'Popular', [product]),
+      ],
+      () => (fail ? { status: 500, data: { error: 'down' } } : ok({ items: [product] })),
+      true,
+    );
+    await waitFor(() => expect(labels()).toContain('buy-again'));
+    fail = true;
+    await act(() => providers.queryClient.refetchQueries({ queryKey: QUERY_KEYS.buyAgainAll }));
+    await waitFor(() =>
+      expect(providers.queryClient.getQueryState(QUERY_KEYS.buyAgain(null))?.status).toBe('error'),
+    );
+    expect(labels()).toEqual(['hero:0', 'buy-again', 'rail:Popular', 'newsletter']);
+    expect(delays()).toEqual([0, 60]);
   });
 
   it('does not ask for buy-again products when the page has no such block', async () => {

@@ -2,10 +2,10 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PromoBanner, useCouponFilter, type Coupon } from '@/commerce';
-import { useBuyAgain } from '@/core/reference/queries';
 import type { HomeBlock } from '@/core/reference/types';
 import { home } from '@/design/tokens';
 
+import { useBuyAgainProducts } from '../blocks/useBuyAgainProducts';
 import HeroCampaigns from '../hero/HeroCampaigns';
 import { NewsletterCard } from '../newsletter';
 import { arrangeBlocks, entranceDelay } from './arrange';
@@ -63,8 +63,7 @@ const BlockSlot = memo(function BlockSlot({
 
 function HomeBlockRendererView({ blocks, onQuickAdd, onViewAllOffers }: HomeBlockRendererProps) {
   const wantsBuyAgain = useMemo(() => blocks.some((b) => b.type === 'buy_again'), [blocks]);
-  const buyAgain = useBuyAgain(wantsBuyAgain);
-  const hasBuyAgain = (buyAgain.data?.length ?? 0) > 0;
+  const hasBuyAgain = useBuyAgainProducts(wantsBuyAgain) !== null;
   const filterCoupons = useCouponFilter();
   const page = useMemo(
     () => arrangeBlocks(blocks, hasBuyAgain, filterCoupons),
