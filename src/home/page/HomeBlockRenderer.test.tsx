@@ -30,9 +30,10 @@ jest.mock('../blocks', () => {
     OffersRail: stub('offers'),
     CollectionTiles: stub('collection'),
     BuyAgainRail: () => <Label testID="block">buy-again</Label>,
-    TrustStrip: ({ title }: { title: string | null }) => (
-      <Label testID="block">{`trust:${title}`}</Label>
-    ),
+    TrustStrip: ({ title }: { title: string | null }) => {
+      if (title === 'Throws') throw new Error('cannot draw');
+      return <Label testID="block">{`trust:${title}`}</Label>;
+    },
     ZorvaWalletBlock: ({ title }: { title: string | null }) => (
       <Label testID="block">{`wallet:${title}`}</Label>
     ),
@@ -114,13 +115,13 @@ describe('HomeBlockRenderer', () => {
   it('draws the blocks in order, the headline after the categories and the newsletter last', async () => {
     await draw([
       block('hero', 'h', 'Ignored', [{ title: 'b1' }, { title: 'b2' }]),
-      block('categories', 'cat', 'Shop by category', [{ id: 'c' }]),
+      block('categories', 'cat', 'Shop by category', [{ id: 'c', slug: 'c', title: 'C' }]),
       block('offers', 'off', 'Offers for you', [A, B, C]),
       block('video', 'vid', 'A video'),
       block('product_rail', 'rail', 'Popular', [product]),
       block('collection', 'col', 'Occasions', []),
       block('trust', 'trust', 'Why us'),
-      block('blog', 'blog', 'From the blog', [{ slug: 'p' }]),
+      block('blog', 'blog', 'From the blog', [{ slug: 'p', title: 'P' }]),
       block('zorva_wallet', 'wallet', 'Zorva Wallet'),
     ]);
     expect(labels()).toEqual([
@@ -137,6 +138,17 @@ describe('HomeBlockRenderer', () => {
     // The video block and the empty collection draw nothing and take no place, so no gap either.
     expect(delays()).toEqual([null, 60, 120, 240, 300, 300, 300]);
     expect(screen.queryByTestId('home-header-strip')).not.toBeNull();
+  });
+
+  it('leaves out only the block that throws while drawing', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await draw([
+      block('product_rail', 'r1', 'First', [product]),
+      block('trust', 'bad', 'Throws'),
+      block('product_rail', 'r2', 'Second', [product]),
+    ]);
+    quiet.mockRestore();
+    expect(labels()).toEqual(['hero:0', 'rail:First', 'rail:Second', 'newsletter']);
   });
 
   it('puts the campaign hero first without banners when the page has no hero block', async () => {
@@ -237,7 +249,7 @@ describe('HomeBlockRenderer', () => {
 
   it('arranges the page once per block list, not on every redraw', async () => {
     const blocks = [
-      block('categories', 'cat', 'Cats', [{ id: 'c' }]),
+      block('categories', 'cat', 'Cats', [{ id: 'c', slug: 'c', title: 'C' }]),
       block('offers', 'off', 'O', [A, C]),
     ];
     const { rerender, providers } = await draw(blocks);
