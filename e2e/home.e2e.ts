@@ -195,6 +195,56 @@ test('a payload with an unknown block and a block without settings still draws',
   await screenshot(page, 'home-unknown-blocks');
 });
 
+test('malformed blocks and items are drawn without their broken parts, never as a crash', async () => {
+  await stack.dev('POST', '/__dev/homepage', {
+    payload: {
+      blocks: [
+        null,
+        {
+          id: 'c',
+          key: 'c',
+          type: 'collection',
+          title: 'Collections with gaps',
+          subtitle: null,
+          settings: {},
+          items: [
+            null,
+            { id: 'w', slug: 'wedding', title: 'Wedding', image_url: null, product_count: 8 },
+          ],
+        },
+        {
+          id: 'z',
+          key: 'z',
+          type: 'zorva_wallet',
+          title: 'Wallet with gaps',
+          subtitle: null,
+          settings: { points: [null, { title: 'Instant refunds' }], cta_label: 7 },
+          items: [],
+        },
+        {
+          id: 'r',
+          key: 'r',
+          type: 'product_rail',
+          title: 'Rail with gaps',
+          subtitle: null,
+          settings: { view_all: 'everything' },
+          items: [null, { ...legacyProduct('matte-cards', 'Matte Cards'), images: null }],
+        },
+        { id: 't', key: 't', type: 'trust', title: 'Trust with gaps', settings: { points: 'x' } },
+      ],
+    },
+  });
+  const page = await openHome();
+  await heading(page, 'Collections with gaps').waitFor({ timeout: LANDING_MS });
+  await button(page, 'Wedding collection, 8 products').waitFor();
+  await text(page, 'Instant refunds').waitFor();
+  await heading(page, 'Rail with gaps').waitFor();
+  await text(page, 'Matte Cards').first().waitFor();
+  await text(page, 'Premium Quality').waitFor();
+  assert.equal(await text(page, 'Something went wrong').count(), 0);
+  await screenshot(page, 'home-malformed-blocks');
+});
+
 test('scrolling folds the header’s top row and hides the tab bar', async () => {
   const page = await openHome();
   await heading(page, 'Shop by category').waitFor({ timeout: LANDING_MS });
@@ -298,7 +348,12 @@ test('a failing homepage shows the error view on the first load, and "Try again"
   await text(page, 'Couldn’t load the store').waitFor({ timeout: LANDING_MS });
   await text(page, 'The store is being restocked').waitFor();
   await screenshot(page, 'home-error');
+  await stack.dev('POST', '/__dev/hangs', { path: '/homepage', ms: 1500 });
   await button(page, 'Try again').click();
+  // The view stays while the retry runs, its button busy.
+  await page.getByRole('button', { name: 'Try again', disabled: true }).waitFor();
+  assert.equal(await text(page, 'The store is being restocked').count(), 1);
+  assert.equal(await page.getByTestId('home-skeleton').filter({ visible: true }).count(), 0);
   await heading(page, 'Shop by category').waitFor({ timeout: LANDING_MS });
   assert.equal(await text(page, 'Couldn’t load the store').count(), 0);
 });

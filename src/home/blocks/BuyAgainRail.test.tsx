@@ -53,19 +53,17 @@ describe('BuyAgainRail', () => {
     expect(screen.queryByRole('header')).toBeNull();
   });
 
-  it('goes at once on signing out, and when a later read fails', async () => {
-    const { store, queryClient } = await show([product('mine', { name: 'Mine' })]);
+  it('keeps its products through a failed later read, and goes at once on signing out', async () => {
+    const { store, queryClient, server } = await show([product('mine', { name: 'Mine' })]);
     expect(screen.getByText('Mine')).toBeTruthy();
 
     answer = 'fail';
     await act(() => queryClient.refetchQueries().catch(() => {}));
     await settled(queryClient);
-    expect(screen.queryByText('Mine')).toBeNull();
-
-    answer = [product('mine', { name: 'Mine' })];
-    await act(() => queryClient.refetchQueries());
-    await settled(queryClient);
+    expect(asked(server)).toBe(2);
     expect(screen.getByText('Mine')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Buy again' })).toBeTruthy();
+
     act(() => {
       store.dispatch(clearAuth());
     });

@@ -1,9 +1,7 @@
 import { memo } from 'react';
 
-import { useBuyAgain } from '@/core/reference';
-import { selectIsAuthenticated, useAppSelector } from '@/core/store';
-
 import { ProductRail } from './ProductRail';
+import { useBuyAgainProducts } from './useBuyAgainProducts';
 
 export type BuyAgainRailProps = {
   title?: string | null;
@@ -13,15 +11,13 @@ export type BuyAgainRailProps = {
 
 /** The same cache entry the page reads to keep this block, so both agree on whether it shows. */
 function BuyAgainRailView({ title, subtitle, onQuickAdd }: BuyAgainRailProps) {
-  const signedIn = useAppSelector(selectIsAuthenticated);
-  const { data, status } = useBuyAgain(true);
-  // A failed refetch keeps the last list in the cache; the block still goes.
-  if (!signedIn || status !== 'success' || data.length === 0) return null;
+  const products = useBuyAgainProducts(true);
+  if (!products) return null;
   return (
     <ProductRail
       title={title}
       subtitle={subtitle}
-      items={data}
+      items={products}
       layout="carousel"
       onQuickAdd={onQuickAdd}
     />

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { makeCoupon as coupon } from '@/commerce/coupons/testing';
+import { QUERY_KEYS } from '@/core/queryKeys';
 import type { HomeBlock } from '@/core/reference/types';
 import { setAuthenticated } from '@/core/store';
 import { createTestProviders, ok, serve, type FakeService } from '@/testing';
@@ -29,9 +30,10 @@ jest.mock('../blocks', () => {
     OffersRail: stub('offers'),
     CollectionTiles: stub('collection'),
     BuyAgainRail: () => <Label testID="block">buy-again</Label>,
-    TrustStrip: ({ title }: { title: string | null }) => (
-      <Label testID="block">{`trust:${title}`}</Label>
-    ),
+    TrustStrip: ({ title }: { title: string | null }) => {
+      if (title === 'Throws') throw new Error('cannot draw');
+      return <Label testID="block">{`trust:${title}`}</Label>;
+    },
     ZorvaWalletBlock: ({ title }: { title: string | null }) => (
       <Label testID="block">{`wallet:${title}`}</Label>
     ),
@@ -81,7 +83,12 @@ const delays = () => screen.UNSAFE_queryAllByType(Entrance).map((node) => node.p
 let service: FakeService;
 const noop = () => {};
 
-async function draw(blocks: HomeBlock[], buyAgain?: Reply | Handler, signedIn = false) {
+async function draw(
+  blocks: HomeBlock[],
+  buyAgain?: Reply | Handler,
+  signedIn = false,
+  cached?: unknown[],
+) {
   service = serve({
     'GET /coupons/active': () => ok({ items: [A, B, C] }),
     'GET /coupons/eligible': () => ok({ items: [A, B, C] }),
@@ -90,6 +97,7 @@ async function draw(blocks: HomeBlock[], buyAgain?: Reply | Handler, signedIn = 
   });
   const providers = await createTestProviders();
   if (signedIn) providers.store.dispatch(setAuthenticated());
+  if (cached) providers.queryClient.setQueryData(QUERY_KEYS.buyAgain(null), cached);
   const view = render(
     <HomeBlockRenderer blocks={blocks} onQuickAdd={noop} onViewAllOffers={noop} />,
     { wrapper: providers.wrapper },
@@ -107,13 +115,13 @@ describe('HomeBlockRenderer', () => {
   it('draws the blocks in order, the headline after the categories and the newsletter last', async () => {
     await draw([
       block('hero', 'h', 'Ignored', [{ title: 'b1' }, { title: 'b2' }]),
-      block('categories', 'cat', 'Shop by category', [{ id: 'c' }]),
+      block('categories', 'cat', 'Shop by category', [{ id: 'c', slug: 'c', title: 'C' }]),
       block('offers', 'off', 'Offers for you', [A, B, C]),
       block('video', 'vid', 'A video'),
       block('product_rail', 'rail', 'Popular', [product]),
       block('collection', 'col', 'Occasions', []),
       block('trust', 'trust', 'Why us'),
-      block('blog', 'blog', 'From the blog', [{ slug: 'p' }]),
+      block('blog', 'blog', 'From the blog', [{ slug: 'p', title: 'P' }]),
       block('zorva_wallet', 'wallet', 'Zorva Wallet'),
     ]);
     expect(labels()).toEqual([
@@ -130,6 +138,17 @@ describe('HomeBlockRenderer', () => {
     // The video block and the empty collection draw nothing and take no place, so no gap either.
     expect(delays()).toEqual([null, 60, 120, 240, 300, 300, 300]);
     expect(screen.queryByTestId('home-header-strip')).not.toBeNull();
+  });
+
+  it('leaves out only the block that throws while drawing', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await draw([
+      block('product_rail', 'r1', 'First', [product]),
+      block('trust', 'bad', 'Throws'),
+      block('product_rail', 'r2', 'Second', [product]),
+    ]);
+    quiet.mockRestore();
+    expect(labels()).toEqual(['hero:0', 'rail:First', 'rail:Second', 'newsletter']);
   });
 
   it('puts the campaign hero first without banners when the page has no hero block', async () => {
@@ -154,28 +173,34 @@ describe('HomeBlockRenderer', () => {
     expect(labels()).toEqual(['hero:0', 'promo:C', 'newsletter']);
   });
 
-  it.each<[string, boolean, Reply | Handler]>([
-    ['signed out', false, ok({ items: [product] })],
-    ['still loading', true, () => new Promise<Reply>(() => {})],
-    ['failed', true, { status: 500, data: { error: 'down' } }],
-    ['empty', true, ok({ items: [] })],
-  ])('leaves the buy-again block out of the positions while %s', async (_name, signedIn, reply) => {
-    await draw(
-      [
-        block('buy_again', 'again', 'Order again'),
-        block('product_rail', 'rail', 'Popular', [product]),
-      ],
-      reply,
-      signedIn,
-    );
-    await waitFor(() => expect(labels()).toContain('rail:Popular'));
-    if (signedIn)
-      await waitFor(() =>
-        expect(service.requests.some((r) => r.path === '/user/buy-again')).toBe(true),
+  it.each<[string, boolean, Reply | Handler, unknown[] | undefined]>([
+    ['signed out', false, ok({ items: [product] }), undefined],
+    // The rail itself draws nothing signed out, so a kept place would be an empty gap.
+    ['signed out with a list still cached', false, ok({ items: [product] }), [product]],
+    ['still loading', true, () => new Promise<Reply>(() => {}), undefined],
+    ['failed', true, { status: 500, data: { error: 'down' } }, undefined],
+    ['empty', true, ok({ items: [] }), undefined],
+  ])(
+    'leaves the buy-again block out of the positions while %s',
+    async (_name, signedIn, reply, cached) => {
+      await draw(
+        [
+          block('buy_again', 'again', 'Order again'),
+          block('product_rail', 'rail', 'Popular', [product]),
+        ],
+        reply,
+        signedIn,
+        cached,
       );
-    expect(delays()).toEqual([0]);
-    expect(labels()).not.toContain('buy-again');
-  });
+      await waitFor(() => expect(labels()).toContain('rail:Popular'));
+      if (signedIn)
+        await waitFor(() =>
+          expect(service.requests.some((r) => r.path === '/user/buy-again')).toBe(true),
+        );
+      expect(delays()).toEqual([0]);
+      expect(labels()).not.toContain('buy-again');
+    },
+  );
 
   it('gives the buy-again block its place once the customer has products to order again', async () => {
     await draw(
@@ -188,6 +213,26 @@ describe('HomeBlockRenderer', () => {
     );
     await waitFor(() => expect(delays().at(-1)).toBe(60));
     expect(labels()).toEqual(['hero:0', 'buy-again', 'rail:Popular', 'newsletter']);
+  });
+
+  it('keeps the buy-again block in its place when a later read of its products fails', async () => {
+    let fail = false;
+    const { providers } = await draw(
+      [
+        block('buy_again', 'again', 'Order again'),
+        block('product_rail', 'rail', 'Popular', [product]),
+      ],
+      () => (fail ? { status: 500, data: { error: 'down' } } : ok({ items: [product] })),
+      true,
+    );
+    await waitFor(() => expect(labels()).toContain('buy-again'));
+    fail = true;
+    await act(() => providers.queryClient.refetchQueries({ queryKey: QUERY_KEYS.buyAgainAll }));
+    await waitFor(() =>
+      expect(providers.queryClient.getQueryState(QUERY_KEYS.buyAgain(null))?.status).toBe('error'),
+    );
+    expect(labels()).toEqual(['hero:0', 'buy-again', 'rail:Popular', 'newsletter']);
+    expect(delays()).toEqual([0, 60]);
   });
 
   it('does not ask for buy-again products when the page has no such block', async () => {
@@ -204,7 +249,7 @@ describe('HomeBlockRenderer', () => {
 
   it('arranges the page once per block list, not on every redraw', async () => {
     const blocks = [
-      block('categories', 'cat', 'Cats', [{ id: 'c' }]),
+      block('categories', 'cat', 'Cats', [{ id: 'c', slug: 'c', title: 'C' }]),
       block('offers', 'off', 'O', [A, C]),
     ];
     const { rerender, providers } = await draw(blocks);

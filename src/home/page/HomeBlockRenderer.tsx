@@ -2,13 +2,15 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PromoBanner, useCouponFilter, type Coupon } from '@/commerce';
-import { useBuyAgain } from '@/core/reference/queries';
 import type { HomeBlock } from '@/core/reference/types';
 import { home } from '@/design/tokens';
 
+import { useBuyAgainProducts } from '../blocks/useBuyAgainProducts';
+import { BlockBoundary } from '../campaign/blocks/BlockBoundary';
 import HeroCampaigns from '../hero/HeroCampaigns';
 import { NewsletterCard } from '../newsletter';
 import { arrangeBlocks, entranceDelay } from './arrange';
+import { cleanBlocks } from './cleanBlocks';
 import { Entrance } from './Entrance';
 import { type BlockCallbacks, renderBlock } from './renderBlock';
 
@@ -61,10 +63,14 @@ const BlockSlot = memo(function BlockSlot({
   );
 });
 
-function HomeBlockRendererView({ blocks, onQuickAdd, onViewAllOffers }: HomeBlockRendererProps) {
+function HomeBlockRendererView({
+  blocks: given,
+  onQuickAdd,
+  onViewAllOffers,
+}: HomeBlockRendererProps) {
+  const blocks = useMemo(() => cleanBlocks(given), [given]);
   const wantsBuyAgain = useMemo(() => blocks.some((b) => b.type === 'buy_again'), [blocks]);
-  const buyAgain = useBuyAgain(wantsBuyAgain);
-  const hasBuyAgain = (buyAgain.data?.length ?? 0) > 0;
+  const hasBuyAgain = useBuyAgainProducts(wantsBuyAgain) !== null;
   const filterCoupons = useCouponFilter();
   const page = useMemo(
     () => arrangeBlocks(blocks, hasBuyAgain, filterCoupons),
@@ -76,15 +82,17 @@ function HomeBlockRendererView({ blocks, onQuickAdd, onViewAllOffers }: HomeBloc
       {page.headerStrip ? <View testID="home-header-strip" style={styles.strip} /> : null}
       {page.campaignHeroFirst ? <HeroCampaigns banners={NO_BANNERS} /> : null}
       {page.visible.map((block, position) => (
-        <BlockSlot
-          key={block.id}
-          block={block}
-          position={position}
-          railCoupons={page.railCoupons}
-          headline={page.headline?.anchorId === block.id ? page.headline.coupon : null}
-          onQuickAdd={onQuickAdd}
-          onViewAllOffers={onViewAllOffers}
-        />
+        // What the checks above still let through and throws takes only its own block down.
+        <BlockBoundary key={block.id}>
+          <BlockSlot
+            block={block}
+            position={position}
+            railCoupons={page.railCoupons}
+            headline={page.headline?.anchorId === block.id ? page.headline.coupon : null}
+            onQuickAdd={onQuickAdd}
+            onViewAllOffers={onViewAllOffers}
+          />
+        </BlockBoundary>
       ))}
       <View style={styles.newsletter}>
         <NewsletterCard />

@@ -1,5 +1,7 @@
 import type { CategoryCard, HomeBlock, Homepage } from '@/core/reference/types';
 
+import { cleanBlocks } from './cleanBlocks';
+
 type LegacySection = NonNullable<Homepage['sections']>[number];
 
 // Loose on purpose: blocks are assembled from the older payload's lists and typed once at the end.
@@ -81,23 +83,9 @@ export function blocksFromLegacy(page: Homepage): HomeBlock[] {
   return blocks.filter((b) => b.type === 'trust' || b.items.length > 0) as HomeBlock[];
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * The page's blocks: the block form as sent, or the older form converted. A block that comes
- * without its settings or items is taken as having none, so the rest of the page still draws.
- */
+/** The page's blocks: the block form as sent, or the older form converted; checked either way. */
 export function blocksOf(page: Homepage): HomeBlock[] {
-  if (page.blocks === undefined || page.blocks === null) return blocksFromLegacy(page);
-  if (!Array.isArray(page.blocks)) return [];
-  return page.blocks.filter(isMap).map((block) =>
-    isMap(block.settings) && Array.isArray(block.items)
-      ? block
-      : ({
-          ...block,
-          settings: isMap(block.settings) ? block.settings : {},
-          items: Array.isArray(block.items) ? block.items : [],
-        } as HomeBlock),
-  );
+  const blocks =
+    page.blocks === undefined || page.blocks === null ? blocksFromLegacy(page) : page.blocks;
+  return cleanBlocks(blocks);
 }

@@ -8,10 +8,10 @@ import { GUTTER, font, home, press } from '@/design/tokens';
 
 const FALLBACK = 'Check your connection and try again.';
 
-type Props = { error: unknown; onRetry: () => void };
+type Props = { error: unknown; busy: boolean; onRetry: () => void };
 
 /** The first load of the page failed and there is nothing to show instead. */
-export function HomeErrorView({ error, onRetry }: Props) {
+export function HomeErrorView({ error, busy, onRetry }: Props) {
   return (
     <View style={styles.column} testID="home-error">
       <View style={styles.disc}>
@@ -19,7 +19,7 @@ export function HomeErrorView({ error, onRetry }: Props) {
       </View>
       <Text style={styles.title}>Couldn’t load the store</Text>
       <Text style={styles.message}>{getApiErrorMessage(error, FALLBACK)}</Text>
-      <Button label="Try again" shape="pill" size="md" onPress={onRetry} />
+      <Button label="Try again" shape="pill" size="md" loading={busy} onPress={onRetry} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { QUERY_KEYS } from '@/core/queryKeys';
 import type { HomeBlock } from '@/core/reference/types';
 import { setSelectedCityId } from '@/core/store';
 import { handleTabBarScroll } from '@/design/scroll';
-import { createTestProviders, ok, serve, type Handler, type Reply } from '@/testing';
+import { createTestProviders, deferred, ok, serve, type Handler, type Reply } from '@/testing';
 
 import { HomeBlockRenderer } from '../page/HomeBlockRenderer';
 import { HomeScreen } from './HomeScreen';
@@ -111,6 +111,36 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('Still down')).toBeTruthy();
     expect(screen.getByText(TITLE)).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(blocksShown()).toBe('hero,cat,trust'));
+    expect(screen.queryByText(TITLE)).toBeNull();
+    replies = [];
+  });
+
+  it.each<[string, () => void]>([
+    ['“Try again”', () => fireEvent.press(screen.getByText('Try again'))],
+    [
+      'a pull to refresh',
+      () => void screen.getByTestId('home-list').props.refreshControl.props.onRefresh(),
+    ],
+  ])('keeps the error view, its button busy, while %s runs', async (_name, retry) => {
+    const held = deferred<Reply>();
+    let replies: (Reply | Promise<Reply>)[] = [
+      { status: 503, data: { error: 'Store closed' } },
+      held.promise,
+    ];
+    await show(() => replies.shift() ?? 'network');
+    await screen.findByText('Store closed');
+    act(retry);
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Try again' })).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ busy: true, disabled: true }),
+      ),
+    );
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.getByText('Store closed')).toBeTruthy();
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    await act(async () => held.resolve(ok(PAGE)));
     await waitFor(() => expect(blocksShown()).toBe('hero,cat,trust'));
     expect(screen.queryByText(TITLE)).toBeNull();
     replies = [];

@@ -38,6 +38,15 @@ export function HomeScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const scrollY = useSharedValue(0);
 
+  // While a retry of a failed first load runs the query is pending again and has dropped its
+  // error; the view keeps the failure it showed (this key's, by its time) until the retry settles.
+  const [shownError, setShownError] = useState<{ error: unknown; at: number } | null>(null);
+  if (homepage.isError && shownError?.error !== homepage.error) {
+    setShownError({ error: homepage.error, at: homepage.errorUpdatedAt });
+  }
+  const retrying =
+    homepage.isFetching && shownError !== null && shownError.at === homepage.errorUpdatedAt;
+
   const blocks = useMemo(() => (homepage.data ? blocksOf(homepage.data) : null), [homepage.data]);
   const categories = useMemo(() => headerCategories(blocks), [blocks]);
 
@@ -76,8 +85,14 @@ export function HomeScreen() {
         onViewAllOffers={openCoupons}
       />
     );
-  } else if (homepage.isError) {
-    body = <HomeErrorView error={homepage.error} onRetry={retry} />;
+  } else if (homepage.isError || retrying) {
+    body = (
+      <HomeErrorView
+        error={homepage.isError ? homepage.error : shownError?.error}
+        busy={retrying}
+        onRetry={retry}
+      />
+    );
   } else {
     body = <HomeSkeleton />;
   }

@@ -282,6 +282,22 @@ describe('files', () => {
     expect(screen.queryByText('Retry')).toBeNull();
   });
 
+  it('shows the upload failure when the picker itself fails, and keeps the typed message', async () => {
+    const { service } = await showChat({ [`GET ${CHAT}`]: () => ok(thread()) });
+    await screen.findByText('Say hello');
+    fireEvent.changeText(composer(), 'Here is the file');
+    jest.mocked(documentPicker.pickOne).mockRejectedValueOnce(new Error('picker busy'));
+    fireEvent.press(screen.getByLabelText('Attach a print file'));
+    await waitFor(() =>
+      expect(sheets.sheets).toEqual([
+        { type: 'error', message: 'Upload failed. Please try again.' },
+      ]),
+    );
+    expect(composer().props.value).toBe('Here is the file');
+    expect(screen.getByText('Say hello')).toBeTruthy();
+    expect(service.requests.some((r) => r.path.startsWith('/uploads'))).toBe(false);
+  });
+
   it('sends the paperclip’s file for the current request, and says when it was not shared', async () => {
     const request = revision();
     const { service } = await showChat({

@@ -24,6 +24,8 @@ import type { ChatFile, ChatMessage, ChatSendResult, RevisionRequest } from './t
 
 export const MESSAGE_MAX_LENGTH = 2000;
 
+const UPLOAD_FAILED = 'Upload failed. Please try again.';
+
 /** The types the chat takes from the document picker. */
 export const CHAT_FILE_TYPES = [
   'application/pdf',
@@ -142,7 +144,14 @@ function ChatBody({ orderId, chat }: { orderId: string; chat: Chat }) {
 
   const pickAndSend = useCallback(
     async (revision: RevisionRequest | null | undefined) => {
-      const picked = await documentPicker.pickOne({ types: CHAT_FILE_TYPES });
+      let picked;
+      try {
+        picked = await documentPicker.pickOne({ types: CHAT_FILE_TYPES });
+      } catch {
+        // The picker's own reasons are not the customer's to read; the composer is left as it was.
+        showFeedback({ type: 'error', message: UPLOAD_FAILED });
+        return;
+      }
       if (!picked) return;
       try {
         const result = await sendFile(
@@ -158,7 +167,7 @@ function ChatBody({ orderId, chat }: { orderId: string; chat: Chat }) {
           message:
             error instanceof ArtworkUploadError
               ? error.message
-              : getApiErrorMessage(error, 'Upload failed. Please try again.'),
+              : getApiErrorMessage(error, UPLOAD_FAILED),
         });
       }
     },

@@ -181,12 +181,25 @@ describe('partiesBlock', () => {
 });
 
 describe('letterheadFooter', () => {
-  it('keeps two columns when only the terms are set, the left one empty', () => {
-    const html = letterheadFooter({ terms_and_conditions: 'No returns\nAhmedabad jurisdiction' });
-    expect(html).toContain(
-      '<div class="footer-columns"><div><div class="section">Payment Info</div></div>' +
-        '<div><div class="section">Terms &amp; Conditions</div>No returns\nAhmedabad jurisdiction</div></div>',
-    );
+  const TERMS = '<div class="section">Terms &amp; Conditions</div>';
+  it.each<[string, Parameters<typeof letterheadFooter>[0], string]>([
+    [
+      'only the terms are set, the left one empty',
+      { terms_and_conditions: 'No returns\nAhmedabad jurisdiction' },
+      `<div></div><div>${TERMS}No returns\nAhmedabad jurisdiction</div>`,
+    ],
+    [
+      'only the bank details are set, the right one with its label alone',
+      { bank_details_text: 'HDFC 0012 <main>' },
+      `<div><div class="section">Payment Info</div>HDFC 0012 &lt;main&gt;</div><div>${TERMS}</div>`,
+    ],
+    [
+      'both are set',
+      { bank_details_text: 'HDFC 0012', terms_and_conditions: 'No returns' },
+      `<div><div class="section">Payment Info</div>HDFC 0012</div><div>${TERMS}No returns</div>`,
+    ],
+  ])('keeps two columns when %s', (_name, letterhead, columns) => {
+    expect(letterheadFooter(letterhead)).toContain(`<div class="footer-columns">${columns}</div>`);
   });
 
   it('writes the footer text and always the computer-generated note', () => {

@@ -164,7 +164,8 @@ export function letterheadFooter(letterhead: Letterhead): string {
   const columns =
     present(bank) || present(terms)
       ? '<div class="footer-columns">' +
-        `<div>${line('Payment Info', 'section')}${present(bank) ? escapeHtml(bank) : ''}</div>` +
+        // Without bank details the left column stays empty, label and all.
+        `<div>${present(bank) ? line('Payment Info', 'section') + escapeHtml(bank) : ''}</div>` +
         `<div>${line(escapeHtml('Terms & Conditions'), 'section')}${present(terms) ? escapeHtml(terms) : ''}</div>` +
         '</div>'
       : '';

@@ -103,6 +103,22 @@ describe('TrackOrderScreen', () => {
     expect(screen.queryByText(NO_MATCH)).toBeNull();
   });
 
+  it('reads a failed order again when "Track" is pressed again with the same number', async () => {
+    let down = true;
+    const server = await show({
+      [`GET /orders/${LISTED}`]: () =>
+        down ? { status: 503, data: { error: 'Busy' } } : ok(order(LISTED)),
+    });
+    searchFor('3F9A21BC');
+    await screen.findByText(NO_MATCH);
+    const asked = server.to('GET', `/orders/${LISTED}`).length;
+    down = false;
+    fireEvent.press(track());
+    await screen.findByText('#3F9A21BC');
+    expect(server.to('GET', `/orders/${LISTED}`).length).toBe(asked + 1);
+    expect(screen.queryByText(NO_MATCH)).toBeNull();
+  });
+
   it('turns page scrolling off while a finger is on the rider map', async () => {
     const delivery = {
       status: 'picked_up',

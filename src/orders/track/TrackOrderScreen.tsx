@@ -38,11 +38,17 @@ export function TrackOrderScreen() {
   const order = useOrder(resolvedId);
   const tracking = useOrderTracking(resolvedId);
 
+  const { isError: orderFailed, refetch: refetchOrder } = order;
+  const { isError: trackingFailed, refetch: refetchTracking } = tracking;
   const search = useCallback(() => {
     const found = resolveOrderRef(query, knownIds);
     setNotFound(found === null);
     setResolvedId(found ?? '');
-  }, [query, knownIds]);
+    // The same number again leaves the id as it was, so a failed read is asked for anew.
+    if (found === null || found !== resolvedId) return;
+    if (orderFailed) void refetchOrder();
+    if (trackingFailed) void refetchTracking();
+  }, [query, knownIds, resolvedId, orderFailed, refetchOrder, trackingFailed, refetchTracking]);
 
   // A finger on the rider map drags the map, not the page.
   const onMapGesture = useCallback((touching: boolean) => setPageScroll(!touching), []);
