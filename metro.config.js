@@ -1,7 +1,11 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { applySettingsCache } = require('./scripts/metro/settingsCache');
+
 const config = getDefaultConfig(__dirname);
+// A build never gets a cached module carrying another build's settings.
+applySettingsCache(config, __dirname);
 
 // zod's namespace re-export of every locale (~270 KB) would otherwise ride in the start bundle.
 const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;

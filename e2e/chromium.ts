@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 
 import { type Browser, chromium } from 'playwright-core';
 
-import { CHROMIUM_NOT_FOUND, chromiumOnSystem } from '../scripts/chromium';
+import { CHROMIUM_NOT_FOUND, chromiumOnSystem } from '../scripts/systemTools';
 
 /** A phone-sized screen. */
 export const PHONE = { width: 390, height: 844 };

@@ -276,7 +276,14 @@ export async function startDevService(
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const url = `http://${HOST}:${port}`;
-  const secure = options.httpsPort === undefined ? null : await listenHttps(app, options.httpsPort);
+  let secure: Awaited<ReturnType<typeof listenHttps>> | null = null;
+  try {
+    if (options.httpsPort !== undefined) secure = await listenHttps(app, options.httpsPort);
+  } catch (err) {
+    // The plain listener is already open: left so, it would keep the process alive.
+    await app.close();
+    throw err;
+  }
   const httpsUrl = secure ? `https://${HOST}:${secure.port}` : '';
   return {
     url,

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { request } from 'node:https';
+import { createServer, type Server } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import WebSocket from 'ws';
@@ -34,7 +35,7 @@ describe('https listener', () => {
   before(async () => {
     service = await startDevService({ port: 0, httpsPort: 0, logRequests: false });
   });
-  after(() => service.close());
+  after(() => service?.close());
 
   it('serves the campaign over TLS with its font sets on the https base', async () => {
     const tls = service.https!;
@@ -94,4 +95,60 @@ describe('https listener', () => {
       await other.close();
     }
   });
+});
+
+/** Listens on a free loopback port (or `port`) and gives it back with its server. */
+async function hold(port = 0): Promise<{ server: Server; port: number }> {
+  const server = createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+  return { server, port: (server.address() as { port: number }).port };
+}
+
+const release = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
+
+describe('an https listener that cannot start', () => {
+  const cases: {
+    why: string;
+    setUp: () => Promise<{ httpsPort: number; undo: () => unknown }>;
+    error: RegExp;
+  }[] = [
+    {
+      why: 'its port is taken',
+      setUp: async () => {
+        const taken = await hold();
+        return { httpsPort: taken.port, undo: () => release(taken.server) };
+      },
+      error: /EADDRINUSE/,
+    },
+    {
+      why: 'openssl is missing',
+      setUp: async () => {
+        const path = process.env.PATH;
+        process.env.PATH = '/nonexistent';
+        return { httpsPort: 0, undo: () => (process.env.PATH = path) };
+      },
+      error: /needs openssl, which is not installed \(apt-get install openssl\)/,
+    },
+  ];
+  for (const { why, setUp, error } of cases) {
+    it(`fails the start and closes the plain listener when ${why}`, async () => {
+      // A port that was free a moment ago, for the plain listener.
+      const plain = await hold();
+      await release(plain.server);
+      const { httpsPort, undo } = await setUp();
+      try {
+        await assert.rejects(
+          startDevService({ port: plain.port, httpsPort, logRequests: false }),
+          error,
+        );
+      } finally {
+        await undo();
+      }
+      // Free again: the service let go of it, so nothing keeps the process alive.
+      await release((await hold(plain.port)).server);
+    });
+  }
 });

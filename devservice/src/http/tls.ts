@@ -42,6 +42,11 @@ export function makeLoopbackCertificate(): LoopbackCertificate {
     );
     return { key: readFileSync(keyFile, 'utf8'), cert: readFileSync(certFile, 'utf8') };
   } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'ENOENT') {
+      throw new Error(
+        'The https listener needs openssl, which is not installed (apt-get install openssl).',
+      );
+    }
     throw new Error(`Could not make the loopback certificate with openssl: ${String(err)}`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
