@@ -81,6 +81,7 @@ const GST_9: PricingConfig = { ...DEFAULT_PRICING_CONFIG, cgst_percent: 9, sgst_
 
 type Setup = {
   subtotal?: number;
+  emptyCart?: boolean;
   pricing?: PricingConfig | 'hang';
   wallet?: WalletSummary | null;
   coupons?: Coupon[];
@@ -95,6 +96,7 @@ beforeEach(() => {
   ({ sheets, release } = captureSheets());
   jest.mocked(router.push).mockClear();
   jest.mocked(router.replace).mockClear();
+  jest.mocked(router.dismissTo).mockClear();
   jest.mocked(router.navigate).mockClear();
   jest.mocked(useLocalSearchParams).mockReturnValue({ addressId: 'addr_1' });
 });
@@ -102,6 +104,7 @@ afterEach(() => release());
 
 async function showReview({
   subtotal = 500,
+  emptyCart = false,
   pricing = DEFAULT_PRICING_CONFIG,
   wallet = null,
   coupons = [],
@@ -110,7 +113,7 @@ async function showReview({
   routes = {},
 }: Setup = {}) {
   const server = serve({
-    'GET /cart': () => ok(cartOf(subtotal)),
+    'GET /cart': () => ok(emptyCart ? { items: [], subtotal: 0, item_count: 0 } : cartOf(subtotal)),
     'GET /user/addresses': () => ok([ADDRESS, OFFICE]),
     'GET /wallet': () => (wallet ? ok(wallet) : { status: 404, data: {} }),
     'GET /site-config': () =>
@@ -260,7 +263,7 @@ describe('the wallet', () => {
       type: 'success',
       message: 'Order placed and paid from your ZORVA Wallet!',
     });
-    expect(router.replace).toHaveBeenCalledWith('/(tabs)/orders');
+    expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)/orders');
     expect(providers.store.getState().cartArtwork).toEqual({});
   });
 
@@ -542,6 +545,23 @@ describe('GST details', () => {
 });
 
 describe('Pay', () => {
+  it.each<[string, WalletSummary | null, string]>([
+    ['online', null, 'Pay ₹10'],
+    ['from coins', walletOf(500), 'Pay with 10 coins'],
+  ])('an empty cart cannot be paid %s for its fees alone', async (_, wallet, label) => {
+    const { server } = await showReview({
+      emptyCart: true,
+      wallet,
+      pricing: { ...DEFAULT_PRICING_CONFIG, platform_fee_value: 10 },
+    });
+    if (wallet) fireEvent(walletSwitch(), 'valueChange', true);
+    await waitFor(() => expect(payButton()).toHaveTextContent(label));
+    expect(payButton()).toBeDisabled();
+    await pay();
+    expect(sent(server, 'POST /checkout/initiate')).toHaveLength(0);
+    expect(sent(server, 'POST /checkout/confirm')).toHaveLength(0);
+  });
+
   it('stops at lines without a design, naming them in cart order', async () => {
     const { server } = await showReview({ artwork: false });
     await pay();
@@ -586,7 +606,7 @@ describe('Pay', () => {
     fireEvent(walletSwitch(), 'valueChange', true);
     await pay();
     expect(sheets.at(-1)).toEqual({ type: 'error', message: text });
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(router.dismissTo).not.toHaveBeenCalled();
     expect(providers.store.getState().cartArtwork).not.toEqual({});
     const keys = invalidate.mock.calls.map((c) => c[0]?.queryKey);
     expect(keys).toContainEqual(['wallet']);
