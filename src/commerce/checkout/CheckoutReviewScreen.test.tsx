@@ -12,7 +12,7 @@ import type { Coupon } from '../coupons';
 import type { WalletSummary } from '../wallet';
 
 import { CheckoutReviewScreen } from './CheckoutReviewScreen';
-import { makeAddress, makeArtwork } from './fixtures';
+import { makeAddress, makeArtwork, makeCartLine } from './fixtures';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 jest.mock('expo-crypto', () => {
@@ -46,21 +46,12 @@ const cartOf = (subtotal: number): Cart => ({
       custom_fields: {},
       notes: null,
     },
-    {
+    makeCartLine('prd_b', 'Stickers', {
       id: 'line_b',
-      product_id: 'prd_b',
       product_slug: 'stickers',
-      product_name: 'Stickers',
-      product_image: null,
       quantity: 50,
       total_price: 100,
-      selected_options: [],
-      paper_size_id: null,
-      paper_quality_id: null,
-      paper_type_id: null,
-      custom_fields: {},
-      notes: null,
-    },
+    }),
   ],
   subtotal,
   item_count: 2,
