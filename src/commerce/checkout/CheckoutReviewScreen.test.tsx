@@ -87,7 +87,6 @@ beforeEach(() => {
   ({ sheets, release } = captureSheets());
   jest.mocked(router.push).mockClear();
   jest.mocked(router.replace).mockClear();
-  jest.mocked(router.dismissTo).mockClear();
   jest.mocked(router.navigate).mockClear();
   jest.mocked(useLocalSearchParams).mockReturnValue({ addressId: 'addr_1' });
 });
@@ -254,7 +253,7 @@ describe('the wallet', () => {
       type: 'success',
       message: 'Order placed and paid from your ZORVA Wallet!',
     });
-    expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)/orders');
+    expect(router.replace).toHaveBeenCalledWith('/(tabs)/orders');
     expect(providers.store.getState().cartArtwork).toEqual({});
   });
 
@@ -597,7 +596,7 @@ describe('Pay', () => {
     fireEvent(walletSwitch(), 'valueChange', true);
     await pay();
     expect(sheets.at(-1)).toEqual({ type: 'error', message: text });
-    expect(router.dismissTo).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
     expect(providers.store.getState().cartArtwork).not.toEqual({});
     const keys = invalidate.mock.calls.map((c) => c[0]?.queryKey);
     expect(keys).toContainEqual(['wallet']);

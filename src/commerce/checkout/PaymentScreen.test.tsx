@@ -108,7 +108,6 @@ beforeEach(() => {
   mockRemovalListeners.clear();
   mockNavigation.dispatch.mockClear();
   jest.mocked(router.replace).mockClear();
-  jest.mocked(router.dismissTo).mockClear();
   jest
     .mocked(router.back)
     .mockReset()
@@ -254,7 +253,7 @@ describe('a successful payment', () => {
   it('clears the designs, says so and opens the Orders tab', async () => {
     const { post, store } = await showPayment();
     await post(SUCCESS);
-    await waitFor(() => expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)/orders'));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)/orders'));
     expect(sheets).toContainEqual({ type: 'success', message: 'Order placed successfully!' });
     expect(store.getState().cartArtwork).toEqual({});
     // Leaving for the Orders tab asks nothing.
@@ -267,7 +266,7 @@ describe('a successful payment', () => {
       { buyNow: true },
     );
     await post(SUCCESS);
-    await waitFor(() => expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)/orders'));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)/orders'));
     expect(confirmsSent()[0].body).toMatchObject({
       items: [{ productId: 'prd_z', quantity: 50, optionValueIds: ['fov_9'] }],
       clearCart: false,
@@ -336,9 +335,9 @@ describe('a confirm that fails after the payment', () => {
       await waitFor(() => expect(lastSheet()?.type).toBe('error'));
       expect(lastSheet()).toMatchObject({ message: text, action: { label: 'Try again' } });
       expect(store.getState().cartArtwork).toEqual({ prd_a: makeArtwork('a.pdf') });
-      expect(router.dismissTo).not.toHaveBeenCalled();
+      expect(router.replace).not.toHaveBeenCalled();
       act(() => lastSheet().action?.onPress());
-      await waitFor(() => expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)/orders'));
+      await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)/orders'));
       const [first, second] = confirmsSent();
       expect(second.body).toStrictEqual(first.body);
     },

@@ -32,7 +32,7 @@ for (const key of appContext.keys()) {
 const CART = { items: [makeCartLine('prd_a', 'Visiting Cards')], subtotal: 400, item_count: 1 };
 const ADDRESS = makeAddress('addr_1', { isDefault: true });
 
-async function openCart(balancePaise: number) {
+async function openApp(url: string, balancePaise: number) {
   serve({
     'GET /user/addresses': () => ok([ADDRESS]),
     'GET /user/profile': () => ok({ fullName: 'Ananya Rao', email: 'a@example.in', phone: '1' }),
@@ -48,7 +48,7 @@ async function openCart(balancePaise: number) {
   providers.store.dispatch(setAuthenticated());
   providers.store.dispatch(setStudentPromptDone(true));
   providers.store.dispatch(setCartArtwork({ productId: 'prd_a', artwork: makeArtwork('a.pdf') }));
-  const app = renderRouter(ROUTES as never, { initialUrl: '/cart', wrapper: providers.wrapper });
+  const app = renderRouter(ROUTES as never, { initialUrl: url, wrapper: providers.wrapper });
   await act(async () => {});
   return app;
 }
@@ -59,7 +59,7 @@ async function press(name: string | RegExp) {
 }
 
 /** The names of every screen the root stack holds, down through its nested navigators. */
-function stackHolds(app: Awaited<ReturnType<typeof openCart>>): string[] {
+function stackHolds(app: Awaited<ReturnType<typeof openApp>>): string[] {
   const names: string[] = [];
   const walk = (state: { routes: { name: string; state?: unknown }[] } | undefined) =>
     state?.routes.forEach((r) => {
@@ -70,40 +70,34 @@ function stackHolds(app: Awaited<ReturnType<typeof openCart>>): string[] {
   return names;
 }
 
+const payFromWallet = async () => {
+  fireEvent(screen.getByLabelText('Use ZORVA Wallet balance'), 'valueChange', true);
+  await press(/^Pay with/);
+};
+const payAtGateway = async () => {
+  await press(/^Pay /);
+  expect(await screen.findByText('Paying ₹400 to Kelvandor')).toBeTruthy();
+  const page = await screen.findByTestId('payment-page');
+  const success = {
+    status: 'success',
+    razorpay_payment_id: 'pay_1',
+    razorpay_order_id: 'order_1',
+    razorpay_signature: 'sig',
+  };
+  await act(async () => {
+    fireEvent(page, 'message', { data: JSON.stringify(success), url: 'about:blank' });
+  });
+};
+
 describe('a placed order and the back stack', () => {
-  it.each<[string, number, () => Promise<void>]>([
-    [
-      'paid from the wallet on the review',
-      1_000_000,
-      async () => {
-        fireEvent(screen.getByLabelText('Use ZORVA Wallet balance'), 'valueChange', true);
-        await press(/^Pay with/);
-      },
-    ],
-    [
-      'paid at the gateway on the payment step',
-      0,
-      async () => {
-        await press(/^Pay /);
-        expect(await screen.findByText('Paying ₹400 to Kelvandor')).toBeTruthy();
-        const success = {
-          status: 'success',
-          razorpay_payment_id: 'pay_1',
-          razorpay_order_id: 'order_1',
-          razorpay_signature: 'sig',
-        };
-        const page = await screen.findByTestId('payment-page');
-        await act(async () => {
-          fireEvent(page, 'message', {
-            data: JSON.stringify(success),
-            url: 'about:blank',
-          });
-        });
-      },
-    ],
-  ])('%s: Back from Orders never returns to the checkout', async (_, balance, placeOrder) => {
-    const app = await openCart(balance);
-    await press('Proceed to checkout');
+  it.each<[string, string, number, () => Promise<void>]>([
+    ['from the cart tab, paid from the wallet', '/cart', 1_000_000, payFromWallet],
+    ['from the cart tab, paid at the gateway', '/cart', 0, payAtGateway],
+    ['opened from a link, paid from the wallet', '/checkout/address', 1_000_000, payFromWallet],
+    ['opened from a link, paid at the gateway', '/checkout/address', 0, payAtGateway],
+  ])('%s: Back from Orders never returns to the checkout', async (_, url, balance, placeOrder) => {
+    const app = await openApp(url, balance);
+    if (url === '/cart') await press('Proceed to checkout');
     await press('Continue to Review');
     expect(await screen.findByText('Review Order')).toBeTruthy();
     if (balance > 0) await screen.findByText('Use ZORVA Wallet');
