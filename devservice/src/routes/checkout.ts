@@ -153,7 +153,7 @@ export const checkoutArea: Area = (api, service) => {
   api.post('/checkout/initiate', async (req) => {
     const { user } = service.requireUser(req);
     const { amount } = parse(initiateBody, req.body);
-    refuseEmptyCart(linesOf(service, user.id).length);
+    refuseEmptyCart(cartOf(service, user.id, null).items.length);
     const order = newGatewayOrder(user.id, paise(amount));
     book().orders.set(order.id, order);
     return ok({ id: order.id, amount: order.amount, currency: order.currency });
