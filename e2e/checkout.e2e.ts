@@ -152,6 +152,32 @@ test('a cart becomes an order paid from the wallet, with a tapped and a typed co
   assert.equal((await wallet(tokens)).balance_paise, 500000 - Math.round(coins * 100));
   const cart = await api<{ items: unknown[] }>(tokens, '/cart?city_id=city_ahmedabad');
   assert.equal(cart.items.length, 0);
+
+  // Back from Orders never reaches a step of the paid checkout.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.doesNotMatch(new URL(page.url()).pathname, /^\/checkout/);
+  assert.equal(
+    await page
+      .getByRole('button', { name: /^Pay with/ })
+      .filter({ visible: true })
+      .count(),
+    0,
+  );
+
+  // The order as placed: the coupon, the fee and the new address, its total the coins taken.
+  const [placed] = (
+    await api<{ items: { id: string; total: number }[] }>(tokens, '/orders?page=1&limit=1')
+  ).items;
+  assert.equal(Math.round(placed.total * 100), Math.round(coins * 100));
+  await page.goto(`${stack.webUrl}/orders/${placed.id}`);
+  await page
+    .getByText(`Order #${placed.id.slice(0, 8).toUpperCase()}`)
+    .filter({ visible: true })
+    .waitFor({ timeout: LANDING_MS });
+  for (const text of ['Discount', '\u2212₹100', 'Platform fee', /C-7, Print House/])
+    await page.getByText(text).filter({ visible: true }).first().waitFor();
+  await screenshot(page, 'checkout-placed-order-detail');
 });
 
 test('a confirm whose answer is lost says so, and Pay again gets the first order', async () => {

@@ -140,6 +140,13 @@ test('a product configured and added is paid through the gateway and confirmed',
   assert.ok(items.every((i) => i.artwork));
   assert.equal(bodies[0].useWallet, undefined);
   assert.equal(bodies[0].razorpayAmount, captured[0].amount);
+
+  // Back from Orders reaches neither the paid payment step with its gateway nor the review.
+  await checkout.goBack();
+  await checkout.waitForTimeout(500);
+  assert.doesNotMatch(new URL(checkout.url()).pathname, /^\/checkout/);
+  assert.equal(await gateway(checkout).getByRole('button', { name: 'Pay' }).count(), 0);
+  assert.equal(await payments().then((list) => list.length), 1);
 });
 
 test('coins pay part of the order, and the confirm carries the key', async () => {

@@ -21,7 +21,9 @@ const LANDING_MS = 20000;
 const stack = stackForFile();
 
 type Logged = { items: { method: string; path: string; status: number }[] };
-type Ledger = { items: { id: string; status: string; amount_paise: number }[] };
+type Ledger = {
+  items: { id: string; status: string; amount_paise: number; order_id: string | null }[];
+};
 
 const sheet = visibleSheet;
 const gateway = (page: Page) => page.frameLocator('iframe').first();
@@ -44,18 +46,22 @@ async function startTopup(page: Page) {
   await gateway(page).getByRole('button', { name: 'Pay' }).waitFor({ timeout: LANDING_MS });
 }
 
-async function latestTopup() {
+async function ledger(limit: number) {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
-  const response = await fetch(`${stack.service.apiUrl}/wallet/transactions?page=1&limit=5`, {
-    headers: {
-      authorization: `Bearer ${tokens.accessToken}`,
-      'x-app-version': '1.0.0',
-      'x-platform': 'android',
-      'x-device-id': 'e2e-wallet',
+  const response = await fetch(
+    `${stack.service.apiUrl}/wallet/transactions?page=1&limit=${limit}`,
+    {
+      headers: {
+        authorization: `Bearer ${tokens.accessToken}`,
+        'x-app-version': '1.0.0',
+        'x-platform': 'android',
+        'x-device-id': 'e2e-wallet',
+      },
     },
-  });
-  return ((await response.json()) as { data: Ledger }).data.items[0];
+  );
+  return ((await response.json()) as { data: Ledger }).data.items;
 }
+const latestTopup = async () => (await ledger(5))[0];
 
 test('coins bought through the gateway land on the wallet home with the new balance', async () => {
   const page = await openWallet();
@@ -127,4 +133,25 @@ test('"Check status" on a failed top-up finds no payment', async () => {
     .getByText('No successful payment was found for this purchase. No coins were added.')
     .waitFor();
   await screenshot(page, 'wallet-check-status-failed');
+});
+
+test('an order payment shows its own reference and links to an order that opens', async () => {
+  const page = await openWallet();
+  const entries = await ledger(50);
+  const short = (id: string) => id.slice(0, 8).toUpperCase();
+  assert.equal(new Set(entries.map((t) => short(t.id))).size, entries.length);
+  const paid = entries.find((t) => t.order_id !== null);
+  assert.ok(paid, 'a seeded order payment');
+
+  await page.goto(`${stack.webUrl}/wallet/${paid.id}`);
+  await page.getByText(short(paid.id), { exact: true }).waitFor({ timeout: LANDING_MS });
+  await page
+    .getByRole('link')
+    .filter({ hasText: `#${short(paid.order_id as string)}`, visible: true })
+    .click();
+  await page
+    .getByText(`Order #${short(paid.order_id as string)}`)
+    .filter({ visible: true })
+    .waitFor({ timeout: LANDING_MS });
+  await screenshot(page, 'wallet-order-link');
 });

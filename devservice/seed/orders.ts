@@ -4,6 +4,9 @@ import type { SeedOrder, SeedOrderAddress } from './types';
 
 const HOUR = 1 / 24;
 
+/** The number a customer sees for an order: its id's first eight characters, upper-cased. */
+export const orderNumber = (id: string) => id.slice(0, 8).toUpperCase();
+
 /** Ids of the main demo customer's orders, hyphenated like the service's own. */
 export const ORDER_IDS = {
   pending: 'e5c1d7a2-4b8f-4d3e-9a61-2f7c8b0d1e34',
@@ -82,7 +85,6 @@ export const orders: SeedOrder[] = [
   {
     ...base,
     id: ORDER_IDS.pending,
-    order_number: 'KV-24031',
     status: 'pending',
     created_at: daysFromNow(-0.5 * HOUR),
     items: [stickers],
@@ -95,7 +97,6 @@ export const orders: SeedOrder[] = [
   {
     ...base,
     id: ORDER_IDS.outForDelivery,
-    order_number: 'KV-24029',
     status: 'out_for_delivery',
     created_at: daysFromNow(-4 * HOUR),
     items: [cards, stickers],
@@ -126,7 +127,6 @@ export const orders: SeedOrder[] = [
   {
     ...base,
     id: ORDER_IDS.printing,
-    order_number: 'KV-24017',
     status: 'printing',
     created_at: daysFromNow(-1),
     items: [certificates],
@@ -144,7 +144,6 @@ export const orders: SeedOrder[] = [
   {
     ...base,
     id: ORDER_IDS.confirmed,
-    order_number: 'KV-24012',
     status: 'confirmed',
     created_at: daysFromNow(-2),
     items: [stickers],
@@ -160,7 +159,6 @@ export const orders: SeedOrder[] = [
   {
     ...base,
     id: ORDER_IDS.delivered,
-    order_number: 'KV-24001',
     status: 'delivered',
     created_at: daysFromNow(-40),
     items: [cards, stickers],
@@ -179,7 +177,6 @@ export const orders: SeedOrder[] = [
   {
     ...base,
     id: ORDER_IDS.cancelled,
-    order_number: 'KV-23988',
     status: 'cancelled',
     created_at: daysFromNow(-70),
     items: [certificates],
@@ -196,7 +193,6 @@ export const orders: SeedOrder[] = [
   {
     ...base,
     id: ORDER_IDS.deliveredEarlier,
-    order_number: 'KV-23975',
     status: 'delivered',
     created_at: daysFromNow(-75),
     items: [cards],

@@ -87,6 +87,8 @@ export interface SeedOrderItem {
   quantity: number;
   total_price: number;
   selected_options?: { option_label: string; value_label: string }[];
+  /** The customer's notes for the printer, a custom size on their first line. */
+  notes?: string | null;
 }
 
 /** The order's own copy of the delivery address, as the app reads it. */
@@ -124,7 +126,6 @@ export interface SeedDelivery {
 
 export interface SeedOrder {
   id: string;
-  order_number: string;
   user_id: string;
   status: 'pending' | 'confirmed' | 'printing' | 'out_for_delivery' | 'delivered' | 'cancelled';
   city_id: string;

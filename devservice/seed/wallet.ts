@@ -1,4 +1,6 @@
-import { ORDER_IDS } from './orders';
+import { randomUUID } from 'node:crypto';
+
+import { ORDER_IDS, orderNumber } from './orders';
 import { daysFromNow } from './time';
 import type { SeedWallet, SeedWalletTx } from './types';
 
@@ -66,7 +68,7 @@ const ananyaEntries: Entry[] = [
     direction: 'debit',
     amount_paise: 45000,
     order_id: ORDER_IDS.printing,
-    description: 'Order KV-24017',
+    description: `Order #${orderNumber(ORDER_IDS.printing)}`,
   },
   {
     type: 'topup',
@@ -171,7 +173,7 @@ const ananyaEntries: Entry[] = [
     direction: 'debit',
     amount_paise: 15000,
     order_id: ORDER_IDS.delivered,
-    description: 'Order KV-24001',
+    description: `Order #${orderNumber(ORDER_IDS.delivered)}`,
   },
   {
     type: 'order_refund',
@@ -195,7 +197,7 @@ const ananyaEntries: Entry[] = [
     direction: 'debit',
     amount_paise: 24950,
     order_id: ORDER_IDS.delivered,
-    description: 'Order KV-24001',
+    description: `Order #${orderNumber(ORDER_IDS.delivered)}`,
   },
   {
     type: 'admin_credit',
@@ -237,12 +239,14 @@ const moves = (e: Entry) =>
   e.status === 'success' || (e.type === 'topup' && e.status === 'refunded');
 
 /** The ledger from the newest entry back, each balance worked back from today's balance. */
-function ledger(userId: string, entries: Entry[], balance: number): SeedWalletTx[] {
+function ledger(entries: Entry[], balance: number): SeedWalletTx[] {
   let after = balance;
   return entries.map((entry, i) => {
     const at = daysFromNow(-(i * 3 + 1));
-    const id = `wtx_${userId.replace('usr_', '')}_${String(entries.length - i).padStart(3, '0')}`;
-    const tx = blankEntry(id, at, { balance_after_paise: moves(entry) ? after : null, ...entry });
+    const tx = blankEntry(randomUUID(), at, {
+      balance_after_paise: moves(entry) ? after : null,
+      ...entry,
+    });
     if (moves(entry))
       after -= entry.direction === 'credit' ? entry.amount_paise : -entry.amount_paise;
     return tx;
@@ -250,6 +254,6 @@ function ledger(userId: string, entries: Entry[], balance: number): SeedWalletTx
 }
 
 export const walletTransactions: Record<string, SeedWalletTx[]> = {
-  usr_ananya: ledger('usr_ananya', ananyaEntries, wallets.usr_ananya.balance_paise),
+  usr_ananya: ledger(ananyaEntries, wallets.usr_ananya.balance_paise),
   usr_rohan: [],
 };

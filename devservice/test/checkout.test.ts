@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { FastifyInstance } from 'fastify';
+
 import { DEMO_CUSTOMER_EMAIL } from '../seed';
 import { computeOrderBill } from '../../src/core/siteConfig/bill';
 import { paymentSignature } from '../src/domain/gateway';
@@ -15,16 +17,13 @@ const ARTWORK = {
 };
 const KEY = '0b9f3c1e-8f55-4d7c-a0de-5d8c9b1a2e33';
 
-describe('checkout confirm', () => {
-  const ctx = withBothCustomers();
-
-  const setWallet = (change: object) =>
-    call(ctx.app, 'POST', '/__dev/wallet', { body: { email: DEMO_CUSTOMER_EMAIL, ...change } });
-
-  async function cart() {
-    const answer = await call(ctx.app, 'GET', '/cart?city_id=city_ahmedabad', { token: ctx.demo });
-    const line = answer.body.data.items[0];
-    return {
+/** A confirm of the seeded cart's line as the app sends it, and that line as the cart shows it. */
+async function cartOrder(app: FastifyInstance, token: string, extra: object = {}) {
+  const line = (await call(app, 'GET', '/cart?city_id=city_ahmedabad', { token })).body.data
+    .items[0];
+  return {
+    line,
+    body: {
       items: [
         {
           productId: line.product_id,
@@ -37,8 +36,18 @@ describe('checkout confirm', () => {
       ],
       addressId: 'adr_ananya_home',
       clearCart: true,
-    };
-  }
+      ...extra,
+    },
+  };
+}
+
+describe('checkout confirm', () => {
+  const ctx = withBothCustomers();
+
+  const setWallet = (change: object) =>
+    call(ctx.app, 'POST', '/__dev/wallet', { body: { email: DEMO_CUSTOMER_EMAIL, ...change } });
+
+  const cart = async () => (await cartOrder(ctx.app, ctx.demo)).body;
   const confirm = (body: object) =>
     call(ctx.app, 'POST', '/checkout/confirm', { token: ctx.demo, body });
   const balance = async () =>
@@ -215,6 +224,171 @@ describe('checkout confirm', () => {
   });
 });
 
+describe('the order a confirm places', () => {
+  const ctx = withBothCustomers();
+  const get = (url: string) => call(ctx.app, 'GET', url, { token: ctx.demo });
+  const post = (url: string, body: object) => call(ctx.app, 'POST', url, { token: ctx.demo, body });
+  const GST = {
+    hasGst: true,
+    gstNumber: '24ABCDE1234F1Z5',
+    companyName: 'Iyer Prints LLP',
+    billingAddressId: 'adr_ananya_studio',
+  };
+
+  const confirmBody = (extra: object) => cartOrder(ctx.app, ctx.demo, extra);
+
+  async function payAtGatewayFor(amountPaise: number) {
+    const order = (await post('/checkout/initiate', { amount: amountPaise / 100 })).body.data;
+    return { razorpayAmount: order.amount, ...(await payAtGateway(ctx.app, order.id)) };
+  }
+
+  for (const [how, method] of [
+    ['from the wallet, with a coupon and GST details', 'wallet'],
+    ['at the gateway', 'Razorpay'],
+  ] as const)
+    it(`paid ${how} reads back as it was confirmed and billed`, async () => {
+      await call(ctx.app, 'POST', '/__dev/wallet', {
+        body: { email: DEMO_CUSTOMER_EMAIL, balance_paise: method === 'wallet' ? 10_000_000 : 0 },
+      });
+      const { subtotal } = (await get('/cart?city_id=city_ahmedabad')).body.data;
+      const coupon = method === 'wallet' ? 'FLAT100' : undefined;
+      const discount = coupon
+        ? (await post('/coupons/validate', { code: coupon, baseAmount: subtotal })).body.data
+            .discountAmount
+        : 0;
+      const pricing = (await call(ctx.app, 'GET', '/site-config')).body.pricingConfig;
+      const cities = (await call(ctx.app, 'GET', '/cities')).body.data;
+      const fee = (Array.isArray(cities) ? cities : cities.items).find(
+        (c: { id: string }) => c.id === 'city_ahmedabad',
+      ).price;
+      const bill = computeOrderBill(Math.round((subtotal - discount) * 100) / 100, pricing, fee);
+      const payment =
+        method === 'wallet'
+          ? { paymentMethod: 'wallet', useWallet: true, idempotencyKey: KEY, couponCode: coupon }
+          : {
+              paymentMethod: 'Razorpay',
+              ...(await payAtGatewayFor(Math.round(bill.grandTotal * 100))),
+            };
+      const { line, body } = await confirmBody({
+        ...payment,
+        ...(method === 'wallet' ? { gstDetails: GST } : {}),
+      });
+      const placed = await post('/checkout/confirm', body);
+      assert.equal(placed.status, 200, JSON.stringify(placed.body));
+
+      const order = (await get(`/orders/${placed.body.data.order.id}`)).body.data;
+      const saved = (await get('/user/addresses')).body.data;
+      const home = saved.find((a: { id: string }) => a.id === 'adr_ananya_home');
+      assert.deepEqual(
+        {
+          subtotal: order.subtotal,
+          discount: order.discount_amount,
+          platformFee: order.platform_fee,
+          deliveryFee: order.delivery_fee,
+          total: order.total,
+          method: order.payment_method,
+        },
+        {
+          subtotal,
+          discount,
+          platformFee: bill.platformFee,
+          deliveryFee: bill.deliveryFee,
+          total: bill.grandTotal,
+          method,
+        },
+      );
+      assert.equal(placed.body.data.order.total, order.total);
+      // The receipt's own sum: the discounted base, its taxes, the fee and the delivery.
+      const base = order.subtotal - order.discount_amount;
+      const taxes = Math.round(base * (pricing.cgst_percent + pricing.sgst_percent)) / 100;
+      assert.equal(
+        Math.round((base + taxes + order.platform_fee + order.delivery_fee) * 100),
+        Math.round(order.total * 100),
+      );
+      assert.deepEqual(
+        [order.shipping_address.id, order.shipping_address.line1, order.shipping_address.pincode],
+        [home.id, home.line1, home.pincode],
+      );
+      assert.deepEqual(order.items, [
+        {
+          ...order.items[0],
+          quantity: line.quantity,
+          total_price: line.total_price,
+          selected_options: line.selected_options.map(
+            (o: { option_label: string; value_label: string }) => ({
+              option_label: o.option_label,
+              value_label: o.value_label,
+            }),
+          ),
+          notes: line.notes,
+        },
+      ]);
+      assert.ok(line.selected_options.length > 0 && line.notes);
+      if (method === 'wallet') {
+        assert.deepEqual(
+          [order.has_gst, order.gst_number, order.company_name, order.billing_address.id],
+          [true, GST.gstNumber, GST.companyName, GST.billingAddressId],
+        );
+      } else {
+        assert.equal(order.has_gst, false);
+        assert.equal(order.billing_address.id, home.id);
+      }
+    });
+
+  it('numbers placed orders and wallet entries apart, each entry naming an order that exists', async () => {
+    await call(ctx.app, 'POST', '/__dev/wallet', {
+      body: { email: DEMO_CUSTOMER_EMAIL, balance_paise: 10_000_000 },
+    });
+    const { body } = await confirmBody({
+      paymentMethod: 'wallet',
+      useWallet: true,
+      idempotencyKey: KEY,
+    });
+    const placed = (await post('/checkout/confirm', body)).body.data.order;
+    const orders = (await get('/orders?page=1&limit=50')).body.data.items as { id: string }[];
+    const ledger = (await get('/wallet/transactions?limit=50')).body.data.items as {
+      id: string;
+      order_id: string | null;
+      description: string | null;
+    }[];
+    const short = (id: string) => id.slice(0, 8).toUpperCase();
+    for (const ids of [orders.map((o) => o.id), ledger.map((t) => t.id)]) {
+      for (const id of ids)
+        assert.match(id, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      assert.equal(new Set(ids.map(short)).size, ids.length);
+    }
+    assert.ok(orders.some((o) => o.id === placed.id));
+    assert.equal(placed.order_number, short(placed.id));
+    const linked = ledger.filter((t) => t.order_id !== null);
+    assert.ok(linked.some((t) => t.order_id === placed.id));
+    for (const entry of linked) {
+      assert.ok(
+        orders.some((o) => o.id === entry.order_id),
+        `${entry.id} names ${entry.order_id}`,
+      );
+      if (entry.description?.startsWith('Order '))
+        assert.equal(entry.description, `Order #${short(entry.order_id as string)}`);
+    }
+  });
+
+  it('refuses to start or confirm a payment for an empty cart', async () => {
+    const { body } = await confirmBody({
+      paymentMethod: 'wallet',
+      useWallet: true,
+      idempotencyKey: KEY,
+    });
+    assert.equal((await call(ctx.app, 'DELETE', '/cart', { token: ctx.demo })).status, 200);
+    for (const [url, sent] of [
+      ['/checkout/initiate', { amount: 10 }],
+      ['/checkout/confirm', body],
+    ] as const) {
+      const answer = await post(url, sent);
+      assert.equal(answer.status, 422, url);
+      assert.match(answer.body.error, /cart is empty/);
+    }
+  });
+});
+
 describe('a confirm whose answer is lost', () => {
   it('places the order, then a repeat with the same key gets the first answer', async () => {
     const running = await makeApp();
@@ -226,23 +400,11 @@ describe('a confirm whose answer is lost', () => {
       await call(running, 'POST', '/__dev/wallet', {
         body: { email: DEMO_CUSTOMER_EMAIL, balance_paise: 10_000_000 },
       });
-      const line = (await call(running, 'GET', '/cart?city_id=city_ahmedabad', { token })).body.data
-        .items[0];
-      const body = {
-        items: [
-          {
-            productId: line.product_id,
-            quantity: line.quantity,
-            optionValueIds: [],
-            artwork: ARTWORK,
-          },
-        ],
-        addressId: 'adr_ananya_home',
-        clearCart: true,
+      const { body } = await cartOrder(running, token, {
         paymentMethod: 'wallet',
         useWallet: true,
         idempotencyKey: KEY,
-      };
+      });
       await call(running, 'POST', '/__dev/faults', {
         body: { path: '/checkout/confirm', mode: 'drop-after' },
       });

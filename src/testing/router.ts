@@ -16,7 +16,9 @@ export function routerModule() {
       replace: jest.fn(),
       back: jest.fn(),
       dismissTo: jest.fn(),
+      dismissAll: jest.fn(),
       canGoBack: jest.fn(() => true),
+      canDismiss: jest.fn(() => true),
     },
     useLocalSearchParams: jest.fn(() => ({})),
     // Runs like a screen that has focus from its first draw.

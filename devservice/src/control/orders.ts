@@ -70,7 +70,6 @@ function addOrders(service: DevService, userId: string, count: number): SeedOrde
     const created = new Date(oldest - (i + 1) * 86_400_000).toISOString();
     added.push({
       id: randomUUID(),
-      order_number: `KV-${30000 + service.state.orders.length + i}`,
       user_id: userId,
       status: 'delivered',
       city_id: 'city_ahmedabad',

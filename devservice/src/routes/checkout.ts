@@ -1,11 +1,14 @@
+import { randomUUID } from 'node:crypto';
+
 import { z } from 'zod';
 
-import type { SeedOrder } from '../../seed/types';
+import { orderNumber } from '../../seed/orders';
+import type { SeedOrder, SeedOrderAddress } from '../../seed/types';
 import { computeOrderBill, DEFAULT_PRICING_CONFIG } from '../../../src/core/siteConfig/bill';
 import type { PricingConfig } from '../../../src/core/siteConfig/types';
 import { GST_NUMBER_REGEX } from '../../../src/core/format/validators';
 import { newGatewayOrder, provenPayment } from '../domain/gateway';
-import { fail, ok } from '../http/errors';
+import { ApiError, fail, ok } from '../http/errors';
 import { once, type OnceStore } from '../http/idempotency';
 import { parse } from '../http/validate';
 import type { DevService } from '../service';
@@ -62,19 +65,58 @@ type ConfirmBody = z.output<typeof confirmBody>;
 
 const paise = (rupeesAmount: number) => Math.round(rupeesAmount * 100);
 
-function ownAddress(user: User, addressId: string, path: string) {
-  if (!user.addresses.some((a) => a.id === addressId))
-    throw fail.field(path, 'This address is not one of yours');
+function ownAddress(user: User, addressId: string, path: string): SeedOrderAddress {
+  const a = user.addresses.find((x) => x.id === addressId);
+  if (!a) throw fail.field(path, 'This address is not one of yours');
+  // The order keeps its own copy, so a later edit of the saved address leaves it as it was.
+  return {
+    id: a.id,
+    full_name: a.fullName,
+    phone: a.phone,
+    house_number: a.houseNumber,
+    floor: a.floor,
+    tower_block: a.towerBlock,
+    line1: a.line1,
+    line2: a.line2 || null,
+    landmark: a.landmark,
+    city: a.city,
+    state: a.state,
+    pincode: a.pincode,
+  };
 }
+
+/** Nothing to print is nothing to pay for, whatever the fees come to. */
+function refuseEmptyCart(lines: number) {
+  if (lines === 0)
+    throw new ApiError(
+      422,
+      'Your cart is empty. Add something to it before you pay.',
+      { errorCode: 'CART_EMPTY' },
+      'Cart empty',
+    );
+}
+
+const sameSet = (a: string[], b: string[]) =>
+  a.length === b.length && [...a].sort().join('\n') === [...b].sort().join('\n');
 
 /** What the order costs, worked out here from the cart, the configuration and the coupon. */
 function billFor(service: DevService, user: User, body: ConfirmBody) {
   const cityId = lastCartCity(service).get(user.id) ?? null;
   const cart = cartOf(service, user.id, cityId);
-  for (const item of body.items) {
-    if (!cart.items.some((l) => l.product_id === item.productId && l.quantity === item.quantity))
-      throw fail.conflict('Your cart has changed. Please review it again.', 'CART_CHANGED');
-  }
+  refuseEmptyCart(cart.items.length);
+  // The order is the whole cart as priced here: every line once, with the options it was priced with.
+  const named = (l: (typeof cart.items)[number]) =>
+    body.items.some(
+      (item) =>
+        item.productId === l.product_id &&
+        item.quantity === l.quantity &&
+        sameSet(
+          item.optionValueIds,
+          l.selected_options.map((o) => o.field_option_value_id),
+        ),
+    );
+  if (body.items.length !== cart.items.length || !cart.items.every(named))
+    throw fail.conflict('Your cart has changed. Please review it again.', 'CART_CHANGED');
   const subtotal = cart.subtotal;
   let discount = 0;
   let walletOnly = false;
@@ -111,6 +153,7 @@ export const checkoutArea: Area = (api, service) => {
   api.post('/checkout/initiate', async (req) => {
     const { user } = service.requireUser(req);
     const { amount } = parse(initiateBody, req.body);
+    refuseEmptyCart(cartOf(service, user.id, null).items.length);
     const order = newGatewayOrder(user.id, paise(amount));
     book().orders.set(order.id, order);
     return ok({ id: order.id, amount: order.amount, currency: order.currency });
@@ -144,9 +187,11 @@ export const checkoutArea: Area = (api, service) => {
   /** `use` names this confirm, so its payment pays for it alone. */
   function placeOrder(user: User, body: ConfirmBody, use: string) {
     const wallet = body.paymentMethod === 'wallet';
-    ownAddress(user, body.addressId, 'addressId');
-    if (body.gstDetails)
-      ownAddress(user, body.gstDetails.billingAddressId, 'gstDetails.billingAddressId');
+    const shipping = ownAddress(user, body.addressId, 'addressId');
+    const gst = body.gstDetails;
+    const billing = gst
+      ? ownAddress(user, gst.billingAddressId, 'gstDetails.billingAddressId')
+      : null;
     const finished = [...service.state.uploads.values()].filter(
       (u) => u.userId === user.id && u.bytes !== null,
     );
@@ -196,10 +241,10 @@ export const checkoutArea: Area = (api, service) => {
       book().spent.set(payment.id, use);
     }
 
-    const number = 1000 + service.state.orders.length + 1;
+    // What was paid for, as this service billed it: the order's detail, receipt and invoices add up.
+    const id = randomUUID();
     const placed: SeedOrder = {
-      id: `ord_${number}`,
-      order_number: `ORD-${number}`,
+      id,
       user_id: user.id,
       status: 'confirmed',
       city_id: cityId ?? '',
@@ -210,10 +255,30 @@ export const checkoutArea: Area = (api, service) => {
         product_name: l.product_name,
         quantity: l.quantity,
         total_price: l.total_price,
+        selected_options: l.selected_options.map(({ option_label, value_label }) => ({
+          option_label,
+          value_label,
+        })),
+        notes: l.notes,
       })),
       subtotal,
+      discount_amount: discount,
+      platform_fee: bill.platformFee,
+      delivery_fee: bill.deliveryFee,
       total: bill.grandTotal,
+      payment_method: body.paymentMethod,
+      payment_status: 'paid',
+      shipping_address: shipping,
       chat_unread: 0,
+      invoice: gst
+        ? {
+            has_gst: true,
+            gst_number: gst.gstNumber,
+            company_name: gst.companyName,
+            ...(billing && billing.id !== shipping.id ? { billing_address: billing } : {}),
+            place_of_supply: (billing ?? shipping).state,
+          }
+        : undefined,
     };
     service.state.orders.push(placed);
     if (body.clearCart) linesOf(service, user.id).length = 0;
@@ -228,7 +293,7 @@ export const checkoutArea: Area = (api, service) => {
           amount_paise: coins,
           balance_after_paise: account.balance_paise,
           order_id: placed.id,
-          description: `Order ${placed.order_number}`,
+          description: `Order #${orderNumber(id)}`,
         }),
       );
       service.hub.publish(user.id, 'WalletUpdated', { balance_paise: account.balance_paise });
@@ -237,7 +302,7 @@ export const checkoutArea: Area = (api, service) => {
     const answer = {
       order: {
         id: placed.id,
-        order_number: placed.order_number,
+        order_number: orderNumber(id),
         total: bill.grandTotal,
         discount_amount: discount,
       },

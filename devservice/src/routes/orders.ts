@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { orderNumber } from '../../seed/orders';
 import type { SeedOrder } from '../../seed/types';
 import type { PagedList } from '../../../src/core/api/client';
 import type {
@@ -32,6 +33,7 @@ function itemsOf(service: DevService, order: SeedOrder): OrderItem[] {
       unit_price: round2(line.total_price / line.quantity),
       total_price: line.total_price,
       selected_options: line.selected_options ?? [],
+      notes: line.notes ?? null,
     };
   });
 }
@@ -152,7 +154,7 @@ export const ordersArea: Area = (api, service) => {
           amount_paise: paise(order.total),
           balance_after_paise: account.balance_paise,
           order_id: order.id,
-          description: `Refund for order ${order.order_number}`,
+          description: `Refund for order #${orderNumber(order.id)}`,
         }),
       );
       service.hub.publish(user.id, 'WalletUpdated', { balance_paise: account.balance_paise });

@@ -99,7 +99,7 @@ export function settleTopup(
 /** A new ledger entry, made now, with every optional field empty. */
 export function ledgerEntry(fields: LedgerFields): SeedWalletTx {
   const now = new Date().toISOString();
-  return blankEntry(`wtx_${randomUUID()}`, now, fields);
+  return blankEntry(randomUUID(), now, fields);
 }
 
 export const walletArea: Area = (api, service) => {

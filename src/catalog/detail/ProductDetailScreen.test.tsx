@@ -80,13 +80,13 @@ const LINE: CartItem = {
 
 async function showPage(
   product: ProductDetail | { status: number; data: unknown },
-  { query = {}, cart = [] as CartItem[], cartCached = true } = {},
+  { query = {}, cart = [] as CartItem[], cartCached = true, later = ok(FULL) } = {},
 ) {
   mockParams = { slug: 'flyers', ...query };
   const reply = 'status' in product ? product : ok(product);
   let reads = 0;
   const server = serve({
-    'GET /products/flyers': () => (++reads === 1 ? reply : ok(FULL)),
+    'GET /products/flyers': () => (++reads === 1 ? reply : later),
     'GET /blog': () => ok({ items: [] }),
     'GET /cart': async () => {
       // A cart not yet in the cache answers after the product.
@@ -104,7 +104,7 @@ async function showPage(
     queryClient.setQueryData(QUERY_KEYS.cart(null), { items: cart, subtotal: 0, item_count: 1 });
   }
   render(<ProductDetailScreen />, { wrapper });
-  return server;
+  return { server, queryClient };
 }
 
 const loaded = () => screen.findByText('YOUR PRINT', {}, { timeout: 3000 });
@@ -233,6 +233,23 @@ describe('ProductDetailScreen', () => {
     expect(screen.getByText('Edit options')).toBeTruthy();
     expect(screen.getByDisplayValue('Rush please')).toBeTruthy();
     expect(screen.getAllByText('500 pcs').length).toBeGreaterThan(0);
+  });
+
+  it('a failed refresh keeps the page and its open configure sheet', async () => {
+    const { server, queryClient } = await showPage(FULL, {
+      query: { editItemId: 'line-9' },
+      cart: [LINE],
+      later: { status: 503, data: { error: 'Catalogue is resting' } },
+    });
+    await screen.findByText('JOB TICKET · CONFIGURE', {}, { timeout: 3000 });
+    await act(() => queryClient.invalidateQueries({ queryKey: QUERY_KEYS.products.all }));
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r.path === '/products/flyers')).toHaveLength(2),
+    );
+    await act(async () => {});
+    expect(screen.queryByText('This product could not be loaded')).toBeNull();
+    expect(screen.getByText('JOB TICKET · CONFIGURE')).toBeTruthy();
+    expect(screen.getByDisplayValue('Rush please')).toBeTruthy();
   });
 
   it('stays in add mode for an edit id that names no line', async () => {

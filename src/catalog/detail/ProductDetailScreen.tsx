@@ -64,7 +64,8 @@ export function ProductDetailScreen() {
     }
   }, [editedLine, state.initialized]);
 
-  if (!slug || productQuery.isError) {
+  // Only a first load that failed: a failed refresh keeps the page, and an open sheet, as shown.
+  if (!slug || (productQuery.isError && !product)) {
     return (
       <View style={styles.failed}>
         <StatusBar style="dark" />

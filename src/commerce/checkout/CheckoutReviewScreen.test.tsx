@@ -12,7 +12,7 @@ import type { Coupon } from '../coupons';
 import type { WalletSummary } from '../wallet';
 
 import { CheckoutReviewScreen } from './CheckoutReviewScreen';
-import { makeAddress, makeArtwork } from './fixtures';
+import { makeAddress, makeArtwork, makeCartLine } from './fixtures';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 jest.mock('expo-crypto', () => {
@@ -46,21 +46,12 @@ const cartOf = (subtotal: number): Cart => ({
       custom_fields: {},
       notes: null,
     },
-    {
+    makeCartLine('prd_b', 'Stickers', {
       id: 'line_b',
-      product_id: 'prd_b',
       product_slug: 'stickers',
-      product_name: 'Stickers',
-      product_image: null,
       quantity: 50,
       total_price: 100,
-      selected_options: [],
-      paper_size_id: null,
-      paper_quality_id: null,
-      paper_type_id: null,
-      custom_fields: {},
-      notes: null,
-    },
+    }),
   ],
   subtotal,
   item_count: 2,
@@ -81,6 +72,7 @@ const GST_9: PricingConfig = { ...DEFAULT_PRICING_CONFIG, cgst_percent: 9, sgst_
 
 type Setup = {
   subtotal?: number;
+  emptyCart?: boolean;
   pricing?: PricingConfig | 'hang';
   wallet?: WalletSummary | null;
   coupons?: Coupon[];
@@ -102,6 +94,7 @@ afterEach(() => release());
 
 async function showReview({
   subtotal = 500,
+  emptyCart = false,
   pricing = DEFAULT_PRICING_CONFIG,
   wallet = null,
   coupons = [],
@@ -110,7 +103,7 @@ async function showReview({
   routes = {},
 }: Setup = {}) {
   const server = serve({
-    'GET /cart': () => ok(cartOf(subtotal)),
+    'GET /cart': () => ok(emptyCart ? { items: [], subtotal: 0, item_count: 0 } : cartOf(subtotal)),
     'GET /user/addresses': () => ok([ADDRESS, OFFICE]),
     'GET /wallet': () => (wallet ? ok(wallet) : { status: 404, data: {} }),
     'GET /site-config': () =>
@@ -542,6 +535,23 @@ describe('GST details', () => {
 });
 
 describe('Pay', () => {
+  it.each<[string, WalletSummary | null, string]>([
+    ['online', null, 'Pay ₹10'],
+    ['from coins', walletOf(500), 'Pay with 10 coins'],
+  ])('an empty cart cannot be paid %s for its fees alone', async (_, wallet, label) => {
+    const { server } = await showReview({
+      emptyCart: true,
+      wallet,
+      pricing: { ...DEFAULT_PRICING_CONFIG, platform_fee_value: 10 },
+    });
+    if (wallet) fireEvent(walletSwitch(), 'valueChange', true);
+    await waitFor(() => expect(payButton()).toHaveTextContent(label));
+    expect(payButton()).toBeDisabled();
+    await pay();
+    expect(sent(server, 'POST /checkout/initiate')).toHaveLength(0);
+    expect(sent(server, 'POST /checkout/confirm')).toHaveLength(0);
+  });
+
   it('stops at lines without a design, naming them in cart order', async () => {
     const { server } = await showReview({ artwork: false });
     await pay();

@@ -34,6 +34,7 @@ import { addressLine } from './AddressOption';
 import { CheckoutFrame } from './CheckoutFrame';
 import { gstDetailsOf, walletConfirmBody, type OrderChoices } from './confirmBody';
 import { buildOrderItems } from './orderItems';
+import { openOrdersAfterCheckout } from './placedOrder';
 import { useConfirmOrder, useInitiatePayment } from './queries';
 import {
   designMissingMessage,
@@ -127,7 +128,9 @@ export function CheckoutReviewScreen() {
   const { bill, fromWallet, toPay } = totals;
   const busy = initiate.isPending || confirm.isPending;
   const offers = applicableCoupons(coupons.data ?? [], subtotal);
-  const canPay = bill.meetsMinOrder && gstValid(gst) && !busy;
+  // Fees alone are never an order: an empty cart cannot be paid for.
+  const hasLines = buyNow ? !!buyNowItem : (cart.data?.items.length ?? 0) > 0;
+  const canPay = hasLines && bill.meetsMinOrder && gstValid(gst) && !busy;
 
   if (!address || (buyNow ? !buyNowItem : !cart.data)) return <Spinner fullScreen />;
 
@@ -240,7 +243,7 @@ export function CheckoutReviewScreen() {
       }
       dispatch(buyNow ? clearBuyNowItem() : clearCartArtwork());
       showFeedback({ type: 'success', message: 'Order placed and paid from your ZORVA Wallet!' });
-      router.replace('/(tabs)/orders');
+      openOrdersAfterCheckout();
       return;
     }
     try {

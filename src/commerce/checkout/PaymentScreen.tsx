@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,6 +27,7 @@ import { formatCoins } from '../wallet';
 import { CheckoutSteps } from './CheckoutSteps';
 import { gatewayConfirmBody } from './confirmBody';
 import { buildOrderItems } from './orderItems';
+import { openOrdersAfterCheckout } from './placedOrder';
 import { useConfirmOrder } from './queries';
 import { toPaise } from './review';
 import type { ConfirmOrderRequest } from './types';
@@ -109,7 +110,7 @@ export function PaymentScreen() {
         placed.current = true;
         dispatch(buyNow ? clearBuyNowItem() : clearCartArtwork());
         showFeedback({ type: 'success', message: 'Order placed successfully!' });
-        router.replace('/(tabs)/orders');
+        openOrdersAfterCheckout();
       },
       onError: (error) =>
         showFeedback({

@@ -1,6 +1,8 @@
 import type { Address } from '@/accounts/profile';
 import type { ArtworkFile } from '@/core/store';
 
+import type { CartItem } from '../cart';
+
 /** Test records: a saved address and a finished upload. */
 export const makeAddress = (id: string, over: Partial<Address> = {}): Address => ({
   id,
@@ -30,4 +32,26 @@ export const makeArtwork = (name: string): ArtworkFile => ({
   mime_type: 'application/pdf',
   byte_size: 2048,
   file_kind: 'pdf',
+});
+
+/** A cart line with no options, priced by the service. */
+export const makeCartLine = (
+  productId: string,
+  productName: string,
+  over: Partial<CartItem> = {},
+): CartItem => ({
+  id: `line_${productId}`,
+  product_id: productId,
+  product_slug: productId,
+  product_name: productName,
+  product_image: null,
+  quantity: 100,
+  total_price: 400,
+  selected_options: [],
+  paper_size_id: null,
+  paper_quality_id: null,
+  paper_type_id: null,
+  custom_fields: {},
+  notes: null,
+  ...over,
 });

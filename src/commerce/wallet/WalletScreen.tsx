@@ -57,7 +57,8 @@ export function WalletScreen() {
         ))}
       </View>
     );
-  } else if (list.isError) {
+  } else if (list.isError && !list.data) {
+    // Only a first load that failed: a failed refresh keeps the rows already shown.
     recent = (
       <View style={styles.failed}>
         <Text style={styles.failedText}>Couldn’t load transactions.</Text>

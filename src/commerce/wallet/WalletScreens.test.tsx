@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { QUERY_KEYS } from '@/core/queryKeys';
 import { setAuthenticated } from '@/core/store';
 import { home, press } from '@/design/tokens';
 import { captureSheets, createTestProviders, ok, serve } from '@/testing';
@@ -148,6 +149,47 @@ describe('WalletScreen', () => {
     listUp = true;
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('wallet-tx-tile')).toBeTruthy();
+  });
+});
+
+describe('a failed refresh keeps what was shown', () => {
+  it('on the wallet home: the balance and the rows', async () => {
+    let up = true;
+    const server = serve({
+      'GET /wallet': () => (up ? ok(summary()) : { status: 500, data: {} }),
+      'GET /wallet/transactions': () => (up ? page([entry('t1'), entry('t2')]) : 'network'),
+    });
+    const { queryClient } = await show(<WalletScreen />);
+    expect(await screen.findAllByTestId('wallet-tx-tile')).toHaveLength(2);
+    up = false;
+    await act(() => queryClient.invalidateQueries({ queryKey: QUERY_KEYS.wallet.all }));
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r.path === '/wallet/transactions')).toHaveLength(2),
+    );
+    await act(async () => {});
+    expect(screen.getAllByTestId('wallet-tx-tile')).toHaveLength(2);
+    expect(screen.getByLabelText('Available balance 1,250.50 coins')).toBeTruthy();
+    expect(screen.queryByText('Couldn’t load transactions.')).toBeNull();
+    expect(screen.queryByText('Couldn’t load your wallet')).toBeNull();
+  });
+
+  it('on a transaction: "Check status" whose refetch fails leaves the entry on screen', async () => {
+    const pending = entry('tp1', { status: 'pending', razorpay_order_id: 'o' });
+    let reads = 0;
+    jest.mocked(useLocalSearchParams).mockReturnValue({ id: 'tp1' });
+    const server = serve({
+      'GET /wallet/transactions/tp1': () => (++reads === 1 ? ok(pending) : 'network'),
+      'POST /wallet/topups/tp1/sync': () => ok({ transaction: pending }),
+    });
+    await show(<WalletTransactionScreen />);
+    await screen.findByText('Details');
+    await act(async () => fireEvent.press(screen.getByText('Check status')));
+    await waitFor(() => expect(reads).toBe(2));
+    await act(async () => {});
+    expect(server.requests.filter((r) => r.path.endsWith('/sync'))).toHaveLength(1);
+    expect(screen.getByText('Details')).toBeTruthy();
+    expect(screen.getByText('Check status')).toBeTruthy();
+    expect(screen.queryByText('Couldn’t load this transaction')).toBeNull();
   });
 });
 

@@ -39,8 +39,9 @@ export function WalletTransactionScreen() {
 
   if (query.isLoading) return <Spinner fullScreen />;
 
+  // A failed refresh (after "Check status", say) keeps the entry already shown.
   const tx = query.data;
-  if (query.isError || !tx) {
+  if (!tx) {
     return (
       <PressScreen eyebrow="ZORVA Wallet" title="Transaction">
         <EmptyState

@@ -12,6 +12,8 @@ export type OrderItem = {
   unit_price: number;
   total_price: number;
   selected_options?: SelectedOption[] | null;
+  /** The customer's notes for the printer; a custom size heads them. */
+  notes?: string | null;
 };
 
 /** The order's own copy of an address (snake_case, unlike a saved address). */

@@ -1,0 +1,1 @@
+export { makeAddress, makeArtwork, makeCartLine } from '../fixtures';
