@@ -1,9 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 
 import { unregisterPush } from '@/core/push';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { resetRealtime } from '@/core/realtime';
+import { takeSignInDestination } from '@/core/session/signInDestination';
 import { clearTokens, saveAccessToken, saveRefreshToken } from '@/core/session/tokens';
 import { clearAuth, clearCartArtwork, setAuthenticated, type AppDispatch } from '@/core/store';
 import { showFeedback } from '@/design/sheets';
@@ -25,7 +26,7 @@ export async function setUpSession(
   await saveRefreshToken(session.refreshToken);
   queryClient.setQueryData(QUERY_KEYS.profile, session.user);
   dispatch(setAuthenticated());
-  router.replace('/(tabs)');
+  router.replace((takeSignInDestination() ?? '/(tabs)') as Href);
 }
 
 export async function signOut({ queryClient, dispatch }: SessionDeps): Promise<void> {
