@@ -186,6 +186,9 @@ describe('links from outside the app, as the router opens them', () => {
   it.each([
     ...NEVER_FROM_OUTSIDE.map(([, link]) => link),
     'kelvandor://wallet/PAY?txId=t&orderId=o&amountPaise=100',
+    'kelvandor://wallet/p%61y?txId=t&orderId=o&amountPaise=100',
+    'kelvandor://%63heckout/payment',
+    'https://kelvandor.in/checkout/p%61yment',
     'kelvandor://Checkout/Payment',
     'kelvandor://(tabs)/wallet/pay',
     'kelvandor://reset-password/extra',

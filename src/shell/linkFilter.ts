@@ -51,13 +51,13 @@ const LINKABLE_ROUTES = [
 ];
 const NEVER_LINKED = ['checkout/address', 'checkout/payment', 'checkout/review', 'wallet/pay'];
 
-type Route = { file: string; linkable: boolean; group: string | null; segments: string[] };
+type Route = { linkable: boolean; group: string | null; segments: string[] };
 
 function routeOf(file: string, linkable: boolean): Route {
   const parts = file.split('/');
   const group = /^\(.+\)$/.test(parts[0]) ? parts.shift()! : null;
   if (parts.at(-1) === 'index') parts.pop();
-  return { file, linkable, group, segments: parts };
+  return { linkable, group, segments: parts };
 }
 
 const isParam = (segment: string) => /^\[.+\]$/.test(segment);
@@ -96,10 +96,11 @@ function findRoute(segments: string[]): { route: Route; params: Record<string, s
   return null;
 }
 
-// A link that names a page never linked in other letters ("/wallet/PAY") is turned away as
-// well, should any later layer fold the case.
+// A link that names a page never linked in other letters ("/wallet/PAY", "/wallet/p%61y") is
+// turned away as well, should any later layer fold the case or decode the path again.
 function namesNeverLinked(segments: string[]): boolean {
-  return ROUTES.some((route) => !route.linkable && matches(route, segments, false) !== null);
+  const decoded = segments.map((segment) => decodeURIComponent(segment));
+  return ROUTES.some((route) => !route.linkable && matches(route, decoded, false) !== null);
 }
 
 // The router reads a path as a URL against this base: "\" counts as "/", "." and ".." (plain or
