@@ -6,8 +6,8 @@ import { clearTokens, readAccessToken, readRefreshToken } from '@/core/session/t
 import {
   type AppDispatch,
   artworkOwnerOf,
+  claimArtwork,
   clearAuth,
-  setArtworkOwner,
   setAuthenticated,
   setSessionRestored,
 } from '@/core/store';
@@ -23,7 +23,7 @@ export async function restoreSession({ dispatch, queryClient }: Deps): Promise<v
       try {
         const profile = await profileApi.get();
         queryClient.setQueryData(QUERY_KEYS.profile, profile);
-        dispatch(setArtworkOwner(artworkOwnerOf(profile)));
+        dispatch(claimArtwork(artworkOwnerOf(profile)));
         dispatch(setAuthenticated());
       } catch {
         // Tokens the client did not delete stay, so the next start tries again.

@@ -8,6 +8,7 @@ import { resetRealtime } from '@/core/realtime';
 import {
   completeOnboarding,
   selectCartArtworkMap,
+  setArtworkOwner,
   setCartArtwork,
   setSelectedCityId,
   type AppStore,
@@ -120,6 +121,7 @@ describe('signOut', () => {
     kit.store.dispatch({ type: 'auth/setAuthenticated' });
     kit.store.dispatch(completeOnboarding());
     kit.store.dispatch(setSelectedCityId('city-7'));
+    kit.store.dispatch(setArtworkOwner('usr_asha'));
     kit.store.dispatch(setCartArtwork({ productId: 'p1', artwork: ARTWORK }));
     kit.queryClient.setQueryData(QUERY_KEYS.cart('city-7'), { items: [] });
     kit.steps.length = 0;
@@ -155,7 +157,9 @@ describe('signOut', () => {
     const state = store.getState();
     expect(state.auth.isAuthenticated).toBe(false);
     expect(state.preferences.studentPromptDone).toBe(false);
+    // The design is no longer the cart's, but stays filed under the customer.
     expect(selectCartArtworkMap(state)).toEqual({});
+    expect(state.cartArtwork.byCustomer).toEqual({ usr_asha: { p1: ARTWORK } });
     expect(state.preferences.onboardingDone).toBe(true);
     expect(state.city.selectedCityId).toBe('city-7');
   });

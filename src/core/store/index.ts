@@ -35,6 +35,7 @@ export { setBuyNowItem, clearBuyNowItem, selectBuyNowItem, type BuyNowItem } fro
 export { addRecentSearch, clearRecentSearches, selectRecentSearches } from './slices/search';
 export {
   artworkOwnerOf,
+  claimArtwork,
   setArtworkOwner,
   setCartArtwork,
   removeCartArtwork,

@@ -1,7 +1,12 @@
 import { createAppStore } from './createAppStore';
 import { setAuthenticated, setSessionRestored } from './slices/auth';
 import { setBuyNowItem } from './slices/buyNow';
-import { selectCartArtworkMap, setArtworkOwner, setCartArtwork } from './slices/cartArtwork';
+import {
+  claimArtwork,
+  selectCartArtworkMap,
+  setArtworkOwner,
+  setCartArtwork,
+} from './slices/cartArtwork';
 import { setSelectedCityId } from './slices/city';
 import { completeOnboarding, setStudentPromptDone } from './slices/preferences';
 import { addRecentSearch } from './slices/search';
@@ -102,7 +107,7 @@ describe('persisted client state', () => {
     );
     const first = await startApp();
     expect(selectCartArtworkMap(first.store.getState())).toEqual({ p1: artwork });
-    first.store.dispatch(setArtworkOwner('usr_1'));
+    first.store.dispatch(claimArtwork('usr_1'));
     await first.persistor.flush();
 
     const second = await startApp();

@@ -1,6 +1,7 @@
 import { cityReducer, setSelectedCityId, setUnserviceableCityName } from './slices/city';
 import {
   cartArtworkReducer,
+  claimArtwork,
   clearCartArtwork,
   readStoredArtwork,
   removeCartArtwork,
@@ -113,20 +114,24 @@ describe('cartArtwork', () => {
   describe('reading back an entry stored before designs were kept per customer', () => {
     const stored = { p1: file('a'), p2: file('b') };
 
-    it('hands the designs to the customer whose session is then confirmed', () => {
+    it('hands the designs to the customer whose stored session is then confirmed', () => {
       let state = readStoredArtwork(stored);
       // Until the session is confirmed, the cart still finds them.
       expect(map(state)).toEqual(stored);
-      state = cartArtworkReducer(state, setArtworkOwner('usr_a'));
+      // A start that could not reach the service leaves them for the next one.
+      state = cartArtworkReducer(state, clearAuth());
+      state = cartArtworkReducer(state, claimArtwork('usr_a'));
       state = cartArtworkReducer(cartArtworkReducer(state, clearAuth()), setArtworkOwner('usr_b'));
       expect(map(state)).toEqual({});
       state = cartArtworkReducer(cartArtworkReducer(state, clearAuth()), setArtworkOwner('usr_a'));
       expect(map(state)).toEqual(stored);
     });
 
-    it('drops them when the session is not confirmed, so the next account never sees them', () => {
+    it('drops them when a customer signs in by hand, who may be another', () => {
       let state = cartArtworkReducer(readStoredArtwork(stored), clearAuth());
       state = cartArtworkReducer(state, setArtworkOwner('usr_b'));
+      expect(map(state)).toEqual({});
+      state = cartArtworkReducer(cartArtworkReducer(state, clearAuth()), claimArtwork('usr_a'));
       expect(map(state)).toEqual({});
     });
 

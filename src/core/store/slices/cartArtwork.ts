@@ -20,8 +20,8 @@ export type CartArtworkState = {
   /** Each customer's designs, kept on the device across their sign-outs. */
   byCustomer: Record<string, ArtworkMap>;
   /**
-   * Designs stored before they were kept per customer: those of whoever was signed in then, handed
-   * to that customer once the session is confirmed, and dropped if it is not.
+   * Designs stored before they were kept per customer: those of whoever was signed in then. The
+   * stored session, once confirmed at a start, claims them; anyone signing in by hand drops them.
    */
   unclaimed: ArtworkMap | null;
 };
@@ -48,11 +48,16 @@ const cartArtworkSlice = createSlice({
   name: 'cartArtwork',
   initialState: initialCartArtworkState,
   reducers: {
+    /** A customer signed in by hand: whose the unclaimed designs were is not known. */
     setArtworkOwner(state, action: PayloadAction<string>) {
+      state.owner = action.payload;
+      state.unclaimed = null;
+    },
+    /** The stored session was confirmed: it is the one the unclaimed designs were kept for. */
+    claimArtwork(state, action: PayloadAction<string>) {
       const owner = action.payload;
       state.owner = owner;
       if (state.unclaimed) {
-        // What the customer chose since the upgrade wins over the older copy.
         state.byCustomer[owner] = { ...state.unclaimed, ...state.byCustomer[owner] };
         state.unclaimed = null;
       }
@@ -69,10 +74,10 @@ const cartArtworkSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    // Signing out keeps every customer's designs, but none is the cart's any longer.
+    // Signing out keeps every customer's designs, but none is the cart's any longer. Unclaimed
+    // designs wait: a start that could not confirm the session tries again at the next one.
     builder.addCase(clearAuth, (state) => {
       state.owner = null;
-      state.unclaimed = null;
     });
   },
   selectors: {
@@ -84,8 +89,13 @@ const cartArtworkSlice = createSlice({
   },
 });
 
-export const { setArtworkOwner, setCartArtwork, removeCartArtwork, clearCartArtwork } =
-  cartArtworkSlice.actions;
+export const {
+  setArtworkOwner,
+  claimArtwork,
+  setCartArtwork,
+  removeCartArtwork,
+  clearCartArtwork,
+} = cartArtworkSlice.actions;
 export const { selectCartArtworkMap } = cartArtworkSlice.selectors;
 export const cartArtworkReducer = cartArtworkSlice.reducer;
 
