@@ -30,79 +30,174 @@ async function launchWith(link: string) {
   return app;
 }
 
+// One link for every page of the route table, in the table's order, each opened as the router
+// reads it; a few of them written the other ways a link can come.
+const OPENED: [string, string, string, Record<string, string>][] = [
+  ['kelvandor://forgot-password', '(auth)/forgot-password', '/forgot-password', {}],
+  ['https://kelvandor.in/login', '(auth)/login', '/login', {}],
+  ['kelvandor://(auth)/register', '(auth)/register', '/register', {}],
+  [
+    'kelvandor://reset-password?token=abc.def',
+    '(auth)/reset-password',
+    '/reset-password',
+    { token: 'abc.def' },
+  ],
+  [
+    'https://kelvandor.in/reset-password?token=t%2Fx',
+    '(auth)/reset-password',
+    '/reset-password',
+    { token: 't/x' },
+  ],
+  [
+    'kelvandor://(auth)/reset-password?token=t',
+    '(auth)/reset-password',
+    '/reset-password',
+    { token: 't' },
+  ],
+  ['kelvandor://(onboarding)', '(onboarding)/index', '/', {}],
+  ['kelvandor://(student-check)', '(student-check)/index', '/', {}],
+  ['kelvandor://(tabs)/cart', '(tabs)/cart', '/cart', {}],
+  ['kelvandor://cart', '(tabs)/cart', '/cart', {}],
+  ['kelvandor://(tabs)', '(tabs)/index', '/', {}],
+  ['kelvandor://orders', '(tabs)/orders', '/orders', {}],
+  ['https://kelvandor.in/products/', '(tabs)/products', '/products', {}],
+  ['kelvandor://profile', '(tabs)/profile', '/profile', {}],
+  ['kelvandor://about', 'about', '/about', {}],
+  ['kelvandor://account/add-address', 'account/add-address', '/account/add-address', {}],
+  ['kelvandor://account/addresses', 'account/addresses', '/account/addresses', {}],
+  ['kelvandor://account/designs', 'account/designs', '/account/designs', {}],
+  [
+    'kelvandor://account/edit-address?id=addr_1',
+    'account/edit-address',
+    '/account/edit-address',
+    { id: 'addr_1' },
+  ],
+  ['kelvandor://account/edit-profile', 'account/edit-profile', '/account/edit-profile', {}],
+  [
+    'kelvandor://account/notification-settings',
+    'account/notification-settings',
+    '/account/notification-settings',
+    {},
+  ],
+  [
+    'kelvandor://account/select-area?city=Surat',
+    'account/select-area',
+    '/account/select-area',
+    { city: 'Surat' },
+  ],
+  ['kelvandor://account/select-city', 'account/select-city', '/account/select-city', {}],
+  ['kelvandor://account/settings', 'account/settings', '/account/settings', {}],
+  [
+    'kelvandor://account/student?from=welcome',
+    'account/student',
+    '/account/student',
+    { from: 'welcome' },
+  ],
+  ['kelvandor://app-version', 'app-version', '/app-version', {}],
+  [
+    'kelvandor://blog/business-cards-101',
+    'blog/[slug]',
+    '/blog/business-cards-101',
+    { slug: 'business-cards-101' },
+  ],
+  [
+    'kelvandor://blog//business-cards-101',
+    'blog/[slug]',
+    '/blog/business-cards-101',
+    { slug: 'business-cards-101' },
+  ],
+  [
+    'kelvandor://blog/./business-cards-101',
+    'blog/[slug]',
+    '/blog/business-cards-101',
+    { slug: 'business-cards-101' },
+  ],
+  ['kelvandor://blog?category=print-tips', 'blog/index', '/blog', { category: 'print-tips' }],
+  [
+    'kelvandor://campaign-preview?id=7&token=p',
+    'campaign-preview',
+    '/campaign-preview',
+    { id: '7', token: 'p' },
+  ],
+  ['kelvandor://contact', 'contact', '/contact', {}],
+  ['kelvandor://coupons', 'coupons/index', '/coupons', {}],
+  ['kelvandor://faqs', 'faqs', '/faqs', {}],
+  ['kelvandor://help-center', 'help-center', '/help-center', {}],
+  ['https://kelvandor.in/', 'index', '/', {}],
+  [
+    'com.googleusercontent.apps.318406512774:/oauthredirect?code=x',
+    'oauthredirect',
+    '/oauthredirect',
+    { code: 'x' },
+  ],
+  ['kelvandor://orders/42', 'orders/[id]', '/orders/42', { id: '42' }],
+  // A query value never stands in for the id the path names.
+  ['kelvandor://orders/42?id=43', 'orders/[id]', '/orders/42', { id: '42' }],
+  ['kelvandor://orders/chat/42', 'orders/chat/[id]', '/orders/chat/42', { id: '42' }],
+  ['https://kelvandor.in/privacy-policy/', 'privacy-policy', '/privacy-policy', {}],
+  [
+    'https://kelvandor.in/products/visiting-cards',
+    'products/[slug]',
+    '/products/visiting-cards',
+    { slug: 'visiting-cards' },
+  ],
+  [
+    'kelvandor://products/visiting-cards?slug=..%2Fcheckout%2Fpayment&editItemId=ci_1',
+    'products/[slug]',
+    '/products/visiting-cards',
+    { slug: 'visiting-cards', editItemId: 'ci_1' },
+  ],
+  ['kelvandor://refund-policy', 'refund-policy', '/refund-policy', {}],
+  ['kelvandor://search', 'search', '/search', {}],
+  ['kelvandor://shipping-policy', 'shipping-policy', '/shipping-policy', {}],
+  ['kelvandor://terms-and-conditions#top', 'terms-and-conditions', '/terms-and-conditions', {}],
+  ['kelvandor://track-order', 'track-order', '/track-order', {}],
+  ['kelvandor://wallet/tx-1', 'wallet/[id]', '/wallet/tx-1', { id: 'tx-1' }],
+  ['kelvandor://wallet/add', 'wallet/add', '/wallet/add', {}],
+  ['kelvandor://wallet', 'wallet/index', '/wallet', {}],
+  ['kelvandor://wallet/transactions', 'wallet/transactions', '/wallet/transactions', {}],
+];
+
+// The pages that carry a payment under way, each as a link would name it.
+const NEVER_FROM_OUTSIDE: [string, string][] = [
+  ['checkout/address', 'kelvandor://checkout/address?mode=buy-now'],
+  ['checkout/payment', 'kelvandor://checkout/payment?razorpayOrderId=o&total=1'],
+  ['checkout/review', 'https://kelvandor.in/checkout/review?addressId=a'],
+  ['wallet/pay', 'kelvandor://wallet/pay?txId=t&orderId=o&amountPaise=100'],
+];
+
 describe('links from outside the app, as the router opens them', () => {
-  it.each<[string, string, string, Record<string, string>]>([
-    [
-      'kelvandor://reset-password?token=abc.def',
-      '(auth)/reset-password',
-      '/reset-password',
-      { token: 'abc.def' },
-    ],
-    [
-      'https://kelvandor.in/reset-password?token=t%2Fx',
-      '(auth)/reset-password',
-      '/reset-password',
-      { token: 't/x' },
-    ],
-    [
-      'kelvandor://(auth)/reset-password?token=t',
-      '(auth)/reset-password',
-      '/reset-password',
-      { token: 't' },
-    ],
-    [
-      'kelvandor://campaign-preview?id=7&token=p',
-      'campaign-preview',
-      '/campaign-preview',
-      { id: '7', token: 'p' },
-    ],
-    [
-      'com.googleusercontent.apps.318406512774:/oauthredirect?code=x',
-      'oauthredirect',
-      '/oauthredirect',
-      { code: 'x' },
-    ],
-    ['https://kelvandor.in/privacy-policy/', 'privacy-policy', '/privacy-policy', {}],
-    ['kelvandor://terms-and-conditions#top', 'terms-and-conditions', '/terms-and-conditions', {}],
-    ['kelvandor://faqs', 'faqs', '/faqs', {}],
-    ['kelvandor://blog?category=print-tips', 'blog/index', '/blog', { category: 'print-tips' }],
-    [
-      'kelvandor://blog/business-cards-101',
-      'blog/[slug]',
-      '/blog/business-cards-101',
-      { slug: 'business-cards-101' },
-    ],
-    [
-      'kelvandor://blog//business-cards-101',
-      'blog/[slug]',
-      '/blog/business-cards-101',
-      { slug: 'business-cards-101' },
-    ],
-    [
-      'kelvandor://blog/./business-cards-101',
-      'blog/[slug]',
-      '/blog/business-cards-101',
-      { slug: 'business-cards-101' },
-    ],
-  ])('%s opens %s', async (link, route, pathname, params) => {
+  it('knows every page of the route table', () => {
+    const pages = Object.keys(ROUTES).filter((route) => route !== '+native-intent');
+    const named = [...OPENED.map(([, route]) => route), ...NEVER_FROM_OUTSIDE.map(([r]) => r)];
+    expect(new Set(named)).toEqual(new Set(pages));
+  });
+
+  it.each(OPENED)('%s opens %s', async (link, route, pathname, params) => {
     const app = await launchWith(link);
     expect(screen.getByText(`route ${route}`)).toBeTruthy();
     expect(app.getPathname()).toBe(pathname);
     expect(app.getSearchParams()).toEqual(params);
   });
 
-  // Each names a content page as written and a checkout, wallet, account or order page once the
-  // router has read it, or could turn into one wherever its slug is decoded again.
+  // Each names a checkout or the wallet's pay page as written or once the router has read it, is
+  // not a page of the table, or is written to hide another path (a step up, a separator inside a
+  // segment, a host) whatever it resolves to.
   it.each([
-    'kelvandor://checkout/payment?razorpayOrderId=o&total=1',
-    'https://kelvandor.in/checkout/review?addressId=a',
-    'kelvandor://wallet/pay?txId=t&orderId=o&amountPaise=100',
-    'kelvandor://wallet',
-    'kelvandor://wallet/tx-1',
-    'kelvandor://(tabs)/cart',
-    'kelvandor://account/edit-profile',
-    'kelvandor://orders/42',
+    ...NEVER_FROM_OUTSIDE.map(([, link]) => link),
+    'kelvandor://wallet/PAY?txId=t&orderId=o&amountPaise=100',
+    'kelvandor://wallet/p%61y?txId=t&orderId=o&amountPaise=100',
+    'kelvandor://%63heckout/payment',
+    'https://kelvandor.in/checkout/p%61yment',
+    'kelvandor://Checkout/Payment',
+    'kelvandor://(tabs)/wallet/pay',
     'kelvandor://reset-password/extra',
+    'kelvandor://_sitemap',
+    'kelvandor://+not-found',
+    'kelvandor://no-such-page',
+    'kelvandor://(auth)',
+    'kelvandor://products/(tabs)',
+    'kelvandor://blog/../about',
     'kelvandor://blog/../checkout/address',
     'kelvandor://blog/..\\checkout\\payment?razorpayOrderId=o&total=1',
     'kelvandor://blog\\..\\wallet\\pay?txId=t&orderId=o&amountPaise=100',
@@ -120,6 +215,7 @@ describe('links from outside the app, as the router opens them', () => {
     'kelvandor://blog/..%5Cwallet%5Cadd',
     'kelvandor://blog//..//..//checkout/payment',
     'kelvandor:////checkout/payment',
+    'kelvandor:////about',
     'kelvandor://blog/..\u2215checkout\u2215payment',
     'kelvandor://blog/..\uFF0Fwallet\uFF0Fadd',
     'kelvandor://blog/..\uFF3Corders\uFF3C42',
@@ -152,5 +248,26 @@ describe('links from outside the app, as the router opens them', () => {
 describe('filterIncomingLink', () => {
   it('hands on the path in the form it was checked', () => {
     expect(filterIncomingLink('kelvandor://blog//./post-1/?x=1#top')).toBe('/blog/post-1?x=1');
+  });
+
+  // Every page of the table, wrapped in the ways a crafted link hides a step up, a separator or a
+  // host: whether it would climb to a payment page or only to the page itself, it opens the start.
+  const written = new Set(
+    OPENED.map(([link]) => link.replace(/^[^:]+:\/{1,2}(kelvandor\.in\/)?/, '').split(/[?#]/)[0]),
+  );
+  const hostile = (path: string) => [
+    `kelvandor://${path}/../checkout/payment`,
+    `kelvandor://${path}/..\\wallet\\pay`,
+    `kelvandor://${path}/%2e%2e/checkout/review`,
+    `kelvandor://${path}%2F..%2Fwallet%2Fpay`,
+    `https://kelvandor.in/${path}/..%5Ccheckout%5Caddress`,
+    `kelvandor://${path}/..\u2215wallet\u2215pay`,
+    `kelvandor://blog/../${path}`,
+    `kelvandor://blog/%2E%2E/${path}`,
+    `kelvandor:////${path}`,
+    `kelvandor://${path}/%ZZ`,
+  ];
+  it.each([...written].flatMap(hostile))('%s opens the start', (link) => {
+    expect(filterIncomingLink(link)).toBe('/');
   });
 });

@@ -1,7 +1,12 @@
 import { SECURE_KEYS } from '@/core/session/tokens';
 import { logger } from '@/core/logger';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { createAppStore, setAuthenticated, setStudentPromptDone } from '@/core/store';
+import {
+  createAppStore,
+  setAuthenticated,
+  setCartArtwork,
+  setStudentPromptDone,
+} from '@/core/store';
 import { secureStore } from '@/platform/secureStore';
 import { secureStoreMock } from '@/platform/__mocks__/secureStore';
 import { ok, serve } from '@/testing';
@@ -10,6 +15,13 @@ import { createQueryClient } from './queryClient';
 import { restoreSession } from './restoreSession';
 
 const PROFILE = { fullName: 'Asha Rao', email: 'asha@example.in', phone: '9876543210' };
+const ARTWORK = {
+  s3_key: 'order-artwork/a.pdf',
+  original_name: 'a.pdf',
+  mime_type: 'application/pdf',
+  byte_size: 10,
+  file_kind: 'pdf',
+};
 
 function storeTokens(tokens: { access?: string; refresh?: string }) {
   if (tokens.access) secureStoreMock.values.set(SECURE_KEYS.accessToken, tokens.access);
@@ -48,6 +60,18 @@ describe('restoreSession', () => {
     expect(store.getState().auth).toMatchObject({ isAuthenticated: true, sessionRestored: true });
     expect(queryClient.getQueryData(QUERY_KEYS.profile)).toEqual(PROFILE);
     expect(server.to('GET', '/user/profile')[0].headers.authorization).toBe('Bearer a1');
+  });
+
+  it('hands the designs the cart kept to the customer whose session it confirms', async () => {
+    storeTokens({ access: 'a1', refresh: 'r1' });
+    serve({ 'GET /user/profile': () => ok({ ...PROFILE, id: 'usr_asha' }) });
+    const { store, run } = lastRun();
+    store.dispatch(setCartArtwork({ productId: 'p1', artwork: ARTWORK }));
+    await run();
+    expect(store.getState().cartArtwork).toMatchObject({
+      owner: 'usr_asha',
+      byCustomer: { usr_asha: { p1: ARTWORK } },
+    });
   });
 
   it('renews an expired access token and signs in on the retry', async () => {

@@ -3,7 +3,14 @@ import type { QueryClient } from '@tanstack/react-query';
 import { profileApi } from '@/accounts/profile/api';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { clearTokens, readAccessToken, readRefreshToken } from '@/core/session/tokens';
-import { type AppDispatch, clearAuth, setAuthenticated, setSessionRestored } from '@/core/store';
+import {
+  type AppDispatch,
+  artworkOwnerOf,
+  claimArtwork,
+  clearAuth,
+  setAuthenticated,
+  setSessionRestored,
+} from '@/core/store';
 
 type Deps = { dispatch: AppDispatch; queryClient: QueryClient };
 
@@ -16,6 +23,7 @@ export async function restoreSession({ dispatch, queryClient }: Deps): Promise<v
       try {
         const profile = await profileApi.get();
         queryClient.setQueryData(QUERY_KEYS.profile, profile);
+        dispatch(claimArtwork(artworkOwnerOf(profile)));
         dispatch(setAuthenticated());
       } catch {
         // Tokens the client did not delete stay, so the next start tries again.

@@ -5,7 +5,14 @@ import { SECURE_KEYS } from '@/core/session/tokens';
 import { unregisterPush } from '@/core/push';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { resetRealtime } from '@/core/realtime';
-import { completeOnboarding, setCartArtwork, setSelectedCityId, type AppStore } from '@/core/store';
+import {
+  completeOnboarding,
+  selectCartArtworkMap,
+  setArtworkOwner,
+  setCartArtwork,
+  setSelectedCityId,
+  type AppStore,
+} from '@/core/store';
 import { secureStore } from '@/platform/secureStore';
 import { captureSheets, createTestProviders, ok, serve } from '@/testing';
 
@@ -79,6 +86,7 @@ describe('setUpSession', () => {
       'resetRealtime',
       `store ${SECURE_KEYS.refreshToken}`,
       `cache ${JSON.stringify(QUERY_KEYS.profile)}`,
+      'cartArtwork/setArtworkOwner',
       'auth/setAuthenticated',
       'route /(tabs)',
     ]);
@@ -113,6 +121,7 @@ describe('signOut', () => {
     kit.store.dispatch({ type: 'auth/setAuthenticated' });
     kit.store.dispatch(completeOnboarding());
     kit.store.dispatch(setSelectedCityId('city-7'));
+    kit.store.dispatch(setArtworkOwner('usr_asha'));
     kit.store.dispatch(setCartArtwork({ productId: 'p1', artwork: ARTWORK }));
     kit.queryClient.setQueryData(QUERY_KEYS.cart('city-7'), { items: [] });
     kit.steps.length = 0;
@@ -140,7 +149,6 @@ describe('signOut', () => {
       `delete ${SECURE_KEYS.refreshToken}`,
       'resetRealtime',
       'auth/clearAuth',
-      'cartArtwork/clearCartArtwork',
       'cache cleared',
       'route /(auth)/login',
     ]);
@@ -149,7 +157,9 @@ describe('signOut', () => {
     const state = store.getState();
     expect(state.auth.isAuthenticated).toBe(false);
     expect(state.preferences.studentPromptDone).toBe(false);
-    expect(state.cartArtwork).toEqual({});
+    // The design is no longer the cart's, but stays filed under the customer.
+    expect(selectCartArtworkMap(state)).toEqual({});
+    expect(state.cartArtwork.byCustomer).toEqual({ usr_asha: { p1: ARTWORK } });
     expect(state.preferences.onboardingDone).toBe(true);
     expect(state.city.selectedCityId).toBe('city-7');
   });
@@ -176,4 +186,41 @@ describe('signOut', () => {
     expect(steps).not.toContain('route /(auth)/login');
     expect(store.getState().auth.isAuthenticated).toBe(true);
   });
+});
+
+describe('designs kept for cart lines across sign-outs', () => {
+  const customer = (id: string | undefined, email: string) => ({
+    ...SESSION,
+    user: { ...SESSION.user, id, email },
+  });
+  const design = (name: string) => ({ ...ARTWORK, s3_key: `uploads/${name}`, original_name: name });
+
+  it.each([
+    ['by their ids', customer('usr_a', 'a@example.in'), customer('usr_b', 'a@example.in')],
+    [
+      'by their e-mails, without ids',
+      customer(undefined, 'A@example.in '),
+      customer(undefined, 'b@example.in'),
+    ],
+  ])(
+    'are the same customer’s again after signing back in, never another’s: told apart %s',
+    async (_, first, second) => {
+      serve({ 'POST /auth/logout': () => ok() });
+      const { deps, store } = await setup();
+      const designs = () => selectCartArtworkMap(store.getState());
+
+      await setUpSession(first, deps);
+      store.dispatch(setCartArtwork({ productId: 'p1', artwork: design('a.pdf') }));
+      await signOut(deps);
+      expect(designs()).toEqual({});
+
+      await setUpSession(second, deps);
+      expect(designs()).toEqual({});
+      store.dispatch(setCartArtwork({ productId: 'p1', artwork: design('b.pdf') }));
+      await signOut(deps);
+
+      await setUpSession({ ...first, user: { ...first.user, email: 'a@example.in' } }, deps);
+      expect(designs()).toEqual({ p1: design('a.pdf') });
+    },
+  );
 });

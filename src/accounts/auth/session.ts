@@ -1,11 +1,18 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 
 import { unregisterPush } from '@/core/push';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { resetRealtime } from '@/core/realtime';
+import { takeSignInDestination } from '@/core/session/signInDestination';
 import { clearTokens, saveAccessToken, saveRefreshToken } from '@/core/session/tokens';
-import { clearAuth, clearCartArtwork, setAuthenticated, type AppDispatch } from '@/core/store';
+import {
+  artworkOwnerOf,
+  clearAuth,
+  setArtworkOwner,
+  setAuthenticated,
+  type AppDispatch,
+} from '@/core/store';
 import { showFeedback } from '@/design/sheets';
 
 import { authApi } from './api';
@@ -24,8 +31,9 @@ export async function setUpSession(
   resetRealtime();
   await saveRefreshToken(session.refreshToken);
   queryClient.setQueryData(QUERY_KEYS.profile, session.user);
+  dispatch(setArtworkOwner(artworkOwnerOf(session.user)));
   dispatch(setAuthenticated());
-  router.replace('/(tabs)');
+  router.replace((takeSignInDestination() ?? '/(tabs)') as Href);
 }
 
 export async function signOut({ queryClient, dispatch }: SessionDeps): Promise<void> {
@@ -43,9 +51,8 @@ export async function signOut({ queryClient, dispatch }: SessionDeps): Promise<v
   }
 
   resetRealtime();
+  // The designs stay filed under this customer: the next account on this phone sees none of them.
   dispatch(clearAuth());
-  // The next account on this phone must not send this customer's design files with its order.
-  dispatch(clearCartArtwork());
   queryClient.clear();
   router.replace('/(auth)/login');
 }

@@ -1,4 +1,6 @@
 export type UserProfile = {
+  /** The account's id; the designs kept on the device are filed under it. */
+  id?: string;
   fullName: string;
   email: string;
   phone: string;

@@ -25,12 +25,17 @@ const STATUS = {
 const replace = jest.mocked(router.replace);
 
 let reply: () => Reply;
+let eligible: unknown[];
 let service: FakeService;
 let sheets: ReturnType<typeof captureSheets>;
 beforeEach(() => {
   replace.mockClear();
   reply = () => ok(STATUS);
-  service = serve({ 'POST /student/prompt': () => reply() });
+  eligible = [];
+  service = serve({
+    'POST /student/prompt': () => reply(),
+    'GET /coupons/eligible': () => ok({ items: eligible }),
+  });
   sheets = captureSheets();
 });
 afterEach(() => sheets.release());
@@ -43,6 +48,8 @@ async function setup(coupons?: unknown[]) {
   if (coupons) providers.queryClient.setQueryData(['coupons', 'active', 'eligible'], coupons);
   const invalidate = jest.spyOn(providers.queryClient, 'invalidateQueries');
   render(<StudentCheckScreen />, { wrapper: providers.wrapper });
+  // The prompt loads the coupons itself when none are cached: let that read land first.
+  await waitFor(() => expect(providers.queryClient.isFetching()).toBe(0));
   return { ...providers, invalidate };
 }
 
@@ -158,6 +165,18 @@ describe('StudentCheckScreen', () => {
   ])('shows a pill for %s', async (_, coupons, text) => {
     await setup(coupons);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('loads the coupons itself when nothing has cached them yet', async () => {
+    eligible = [
+      coupon('WELCOME', 'percentage', 30, false),
+      coupon('STU20', 'percentage', 20, true),
+    ];
+    const { queryClient } = await setup();
+    expect(await screen.findByText('20% OFF with code STU20')).toBeTruthy();
+    // One list under the coupon list's own key, not a second copy.
+    expect(service.to('GET', '/coupons/eligible')).toHaveLength(1);
+    expect(queryClient.getQueryCache().findAll({ queryKey: ['coupons'] })).toHaveLength(1);
   });
 
   it('shows no pill without a students-only coupon', async () => {

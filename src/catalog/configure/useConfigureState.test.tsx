@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { CartItem } from '@/commerce';
 import { createTestProviders } from '@/testing';
-import { setAuthenticated, setCartArtwork } from '@/core/store';
+import { setAuthenticated, setCartArtwork, selectCartArtworkMap } from '@/core/store';
 import { documentPicker } from '@/platform/documentPicker';
 
 import { PRODUCT } from '../configurator/testing/product';
@@ -50,7 +50,7 @@ async function setup(line: CartItem | null = null) {
   providers.store.dispatch(setAuthenticated());
   providers.store.dispatch(setCartArtwork({ productId: PRODUCT.id, artwork: STORED }));
   const hook = renderHook(() => useConfigureState(PRODUCT, line), { wrapper: providers.wrapper });
-  return { ...providers, hook, artworkMap: () => providers.store.getState().cartArtwork };
+  return { ...providers, hook, artworkMap: () => selectCartArtworkMap(providers.store.getState()) };
 }
 
 beforeEach(() => {

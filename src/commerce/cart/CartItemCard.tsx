@@ -6,7 +6,7 @@ import Animated, { FadeInDown, FadeOut, LinearTransition } from 'react-native-re
 
 import { useWishlistToggle } from '@/catalog';
 import { formatCount, formatCurrency, formatPieces, formatUnitPrice } from '@/core/format';
-import { useAppSelector } from '@/core/store';
+import { selectCartArtwork, useAppSelector } from '@/core/store';
 import { MinusIcon, PlusIcon, TrashIcon, CommunityIcon } from '@/design/icons';
 import { showConfirm } from '@/design/sheets';
 import { Text } from '@/design/text';
@@ -94,9 +94,7 @@ function Stepper({ item, update, onRemove }: StepperProps) {
 }
 
 function CartItemCardView({ item, index }: CartItemCardProps) {
-  const artwork = useAppSelector((s) =>
-    Object.hasOwn(s.cartArtwork, item.product_id) ? s.cartArtwork[item.product_id] : undefined,
-  );
+  const artwork = useAppSelector((s) => selectCartArtwork(s, item.product_id));
   // The card's own mutations: its pending change dims the price and holds the stepper.
   const update = useUpdateCartQuantity();
   const remove = useRemoveFromCart();

@@ -7,6 +7,7 @@ import {
   setCartArtwork,
   setSelectedCityId,
   type ArtworkFile,
+  selectCartArtworkMap,
 } from '@/core/store';
 import type { FeedbackOptions } from '@/design/sheets';
 import { apiClient } from '@/core/api/client';
@@ -268,7 +269,7 @@ describe('removing and clearing', () => {
     act(() => result.current.mutate('prd_1'));
     await waitFor(() => expect(server.to('GET', '/cart')).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(Object.keys(store.getState().cartArtwork)).toEqual(['prd_2']);
+    expect(Object.keys(selectCartArtworkMap(store.getState()))).toEqual(['prd_2']);
     expect(result.current.isPending).toBe(true);
     await act(async () => refetch.release());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -280,7 +281,7 @@ describe('removing and clearing', () => {
     const { wrapper, store } = await onCartScreen();
     const { result } = renderHook(() => useClearCart(), { wrapper });
     await act(() => result.current.mutateAsync());
-    expect(store.getState().cartArtwork).toEqual({});
+    expect(selectCartArtworkMap(store.getState())).toEqual({});
   });
 
   it('keeps the removed product id as one path segment', async () => {
@@ -330,7 +331,7 @@ describe('failures without an answer', () => {
     const { wrapper, store, queryClient } = await onCartScreen();
     await run(wrapper);
     await waitFor(() => expect(sheets).toEqual([{ type: 'error', message: text }]));
-    expect(Object.keys(store.getState().cartArtwork).sort()).toEqual(['prd_1', 'prd_2']);
+    expect(Object.keys(selectCartArtworkMap(store.getState())).sort()).toEqual(['prd_1', 'prd_2']);
     expect(cached(queryClient)).toEqual(CART);
   });
 });

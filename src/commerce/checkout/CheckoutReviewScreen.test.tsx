@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Address } from '@/accounts/profile';
-import { setAuthenticated, setBuyNowItem, setCartArtwork, setSelectedCityId } from '@/core/store';
+import {
+  setAuthenticated,
+  setBuyNowItem,
+  setCartArtwork,
+  setSelectedCityId,
+  selectCartArtworkMap,
+} from '@/core/store';
 import type { PricingConfig } from '@/core/siteConfig';
 import { DEFAULT_PRICING_CONFIG } from '@/core/siteConfig';
 import { captureSheets, createTestProviders, ok, serve, type Handler, type Reply } from '@/testing';
@@ -254,7 +260,7 @@ describe('the wallet', () => {
       message: 'Order placed and paid from your ZORVA Wallet!',
     });
     expect(router.replace).toHaveBeenCalledWith('/(tabs)/orders');
-    expect(providers.store.getState().cartArtwork).toEqual({});
+    expect(selectCartArtworkMap(providers.store.getState())).toEqual({});
   });
 
   it('leaves at least a rupee for the gateway and hands coins on to the payment step', async () => {
@@ -597,7 +603,7 @@ describe('Pay', () => {
     await pay();
     expect(sheets.at(-1)).toEqual({ type: 'error', message: text });
     expect(router.replace).not.toHaveBeenCalled();
-    expect(providers.store.getState().cartArtwork).not.toEqual({});
+    expect(selectCartArtworkMap(providers.store.getState())).not.toEqual({});
     const keys = invalidate.mock.calls.map((c) => c[0]?.queryKey);
     expect(keys).toContainEqual(['wallet']);
     if (reply === 'network') expect(keys).toContainEqual(['orders']);
@@ -677,7 +683,7 @@ describe('buy-now mode', () => {
     });
     expect(providers.store.getState().buyNow.item).toBeNull();
     // The cart's designs stay: its lines were not ordered.
-    expect(providers.store.getState().cartArtwork).toHaveProperty('prd_a');
+    expect(selectCartArtworkMap(providers.store.getState())).toHaveProperty('prd_a');
   });
 
   it('names the item without a design', async () => {

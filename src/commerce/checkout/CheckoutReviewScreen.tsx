@@ -15,6 +15,7 @@ import {
   clearBuyNowItem,
   clearCartArtwork,
   selectBuyNowItem,
+  selectCartArtworkMap,
   useAppDispatch,
   useAppSelector,
 } from '@/core/store';
@@ -81,7 +82,7 @@ export function CheckoutReviewScreen() {
   const cart = useCart();
   const addresses = useAddresses();
   const buyNowItem = useAppSelector(selectBuyNowItem);
-  const artwork = useAppSelector((s) => s.cartArtwork);
+  const artwork = useAppSelector(selectCartArtworkMap);
   const wallet = useWallet();
   const siteConfig = useSiteConfig();
   const city = useSelectedCity();

@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setAuthenticated, setBuyNowItem, setCartArtwork, type BuyNowItem } from '@/core/store';
+import {
+  setAuthenticated,
+  setBuyNowItem,
+  setCartArtwork,
+  type BuyNowItem,
+  selectCartArtworkMap,
+} from '@/core/store';
 import type { ConfirmOptions } from '@/design/sheets';
 import { confirmSlot } from '@/design/sheets/confirm';
 import { captureSheets, createTestProviders, ok, serve, type Handler } from '@/testing';
@@ -255,7 +261,7 @@ describe('a successful payment', () => {
     await post(SUCCESS);
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)/orders'));
     expect(sheets).toContainEqual({ type: 'success', message: 'Order placed successfully!' });
-    expect(store.getState().cartArtwork).toEqual({});
+    expect(selectCartArtworkMap(store.getState())).toEqual({});
     // Leaving for the Orders tab asks nothing.
     expect(leave('REPLACE')).toBe(true);
   });
@@ -272,7 +278,7 @@ describe('a successful payment', () => {
       clearCart: false,
     });
     expect(store.getState().buyNow.item).toBeNull();
-    expect(store.getState().cartArtwork).toEqual({ prd_a: makeArtwork('a.pdf') });
+    expect(selectCartArtworkMap(store.getState())).toEqual({ prd_a: makeArtwork('a.pdf') });
   });
 
   it('ignores a second success for the gateway order', async () => {
@@ -334,7 +340,7 @@ describe('a confirm that fails after the payment', () => {
       await post(SUCCESS);
       await waitFor(() => expect(lastSheet()?.type).toBe('error'));
       expect(lastSheet()).toMatchObject({ message: text, action: { label: 'Try again' } });
-      expect(store.getState().cartArtwork).toEqual({ prd_a: makeArtwork('a.pdf') });
+      expect(selectCartArtworkMap(store.getState())).toEqual({ prd_a: makeArtwork('a.pdf') });
       expect(router.replace).not.toHaveBeenCalled();
       act(() => lastSheet().action?.onPress());
       await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)/orders'));

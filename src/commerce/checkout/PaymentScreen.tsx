@@ -11,6 +11,7 @@ import {
   clearBuyNowItem,
   clearCartArtwork,
   selectBuyNowItem,
+  selectCartArtworkMap,
   useAppDispatch,
   useAppSelector,
 } from '@/core/store';
@@ -76,7 +77,7 @@ export function PaymentScreen() {
   const profile = useProfile();
   const cart = useCart();
   const buyNowItem = useAppSelector(selectBuyNowItem);
-  const artwork = useAppSelector((s) => s.cartArtwork);
+  const artwork = useAppSelector(selectCartArtworkMap);
   const confirm = useConfirmOrder();
   const [attempt, setAttempt] = useState(0);
   // The body of a paid order not yet confirmed: kept while the screen lives and sent again as it is.

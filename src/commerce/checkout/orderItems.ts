@@ -1,5 +1,5 @@
 import type { Cart } from '../cart';
-import type { BuyNowItem, CartArtworkState } from '@/core/store';
+import type { BuyNowItem, ArtworkMap } from '@/core/store';
 
 import type { OrderItemInput } from './types';
 
@@ -8,7 +8,7 @@ export function buildOrderItems(
   buyNow: boolean,
   buyNowItem: BuyNowItem | null | undefined,
   cart: Cart | null | undefined,
-  artwork: CartArtworkState,
+  artwork: ArtworkMap,
 ): OrderItemInput[] {
   if (buyNow && buyNowItem) {
     const { productId, quantity, optionValueIds } = buyNowItem;

@@ -2,7 +2,7 @@ import type { Cart } from '../cart';
 import { formatCoins } from '../wallet';
 import { formatCurrency, GST_NUMBER_REGEX } from '@/core/format';
 import { roundToPaisa } from '@/core/siteConfig';
-import type { BuyNowItem, CartArtworkState } from '@/core/store';
+import type { BuyNowItem, ArtworkMap } from '@/core/store';
 
 import type { GatewayOrder, GstDetails } from './types';
 
@@ -11,7 +11,7 @@ export function linesWithoutDesign(
   buyNow: boolean,
   item: BuyNowItem | null | undefined,
   cart: Cart | null | undefined,
-  artwork: CartArtworkState,
+  artwork: ArtworkMap,
 ): string[] {
   if (buyNow) return item && !item.artwork ? [item.productName || 'this item'] : [];
   return (cart?.items ?? [])

@@ -11,6 +11,7 @@ import {
   type PersistConfig,
 } from 'redux-persist';
 
+import { artworkTransform } from './artworkTransform';
 import { authTransform } from './authTransform';
 import { PERSIST_KEY } from './persistKeys';
 import { authReducer } from './slices/auth';
@@ -43,7 +44,7 @@ const persistConfig: PersistConfig<ClientState> = {
   storage: stateStorage,
   // A direct purchase lives only for this run.
   blacklist: ['buyNow'],
-  transforms: [authTransform],
+  transforms: [authTransform, artworkTransform],
   // The storage answers at once, so a read-back time-out would only leave a timer running.
   timeout: 0,
 };

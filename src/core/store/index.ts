@@ -34,10 +34,15 @@ export {
 export { setBuyNowItem, clearBuyNowItem, selectBuyNowItem, type BuyNowItem } from './slices/buyNow';
 export { addRecentSearch, clearRecentSearches, selectRecentSearches } from './slices/search';
 export {
+  artworkOwnerOf,
+  claimArtwork,
+  setArtworkOwner,
   setCartArtwork,
   removeCartArtwork,
   clearCartArtwork,
   selectCartArtwork,
+  selectCartArtworkMap,
   type ArtworkFile,
+  type ArtworkMap,
   type CartArtworkState,
 } from './slices/cartArtwork';

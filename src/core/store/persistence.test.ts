@@ -1,7 +1,12 @@
 import { createAppStore } from './createAppStore';
 import { setAuthenticated, setSessionRestored } from './slices/auth';
 import { setBuyNowItem } from './slices/buyNow';
-import { setCartArtwork } from './slices/cartArtwork';
+import {
+  claimArtwork,
+  selectCartArtworkMap,
+  setArtworkOwner,
+  setCartArtwork,
+} from './slices/cartArtwork';
 import { setSelectedCityId } from './slices/city';
 import { completeOnboarding, setStudentPromptDone } from './slices/preferences';
 import { addRecentSearch } from './slices/search';
@@ -48,6 +53,7 @@ describe('persisted client state', () => {
     first.store.dispatch(completeOnboarding());
     first.store.dispatch(setStudentPromptDone(true));
     first.store.dispatch(addRecentSearch('wedding cards'));
+    first.store.dispatch(setArtworkOwner('usr_1'));
     first.store.dispatch(setCartArtwork({ productId: 'p1', artwork }));
     first.store.dispatch(
       setBuyNowItem({
@@ -74,7 +80,7 @@ describe('persisted client state', () => {
       preferences: { onboardingDone: true, studentPromptDone: true },
       buyNow: { item: null },
       search: { recentSearches: ['wedding cards'] },
-      cartArtwork: { p1: artwork },
+      cartArtwork: { owner: 'usr_1', byCustomer: { usr_1: { p1: artwork } }, unclaimed: null },
     });
   });
 
@@ -88,6 +94,24 @@ describe('persisted client state', () => {
     );
     const { store } = await startApp();
     expect(store.getState().auth).toEqual({ isAuthenticated: true, sessionRestored: false });
+  });
+
+  it('reads designs stored as one map back as the signed-in customer’s, kept once claimed', async () => {
+    persisted().set(
+      'root',
+      JSON.stringify({
+        auth: JSON.stringify({ isAuthenticated: true }),
+        cartArtwork: JSON.stringify({ p1: artwork }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const first = await startApp();
+    expect(selectCartArtworkMap(first.store.getState())).toEqual({ p1: artwork });
+    first.store.dispatch(claimArtwork('usr_1'));
+    await first.persistor.flush();
+
+    const second = await startApp();
+    expect(second.store.getState().cartArtwork.byCustomer).toEqual({ usr_1: { p1: artwork } });
   });
 
   it('starts from the initial state when the stored entry is unreadable', async () => {

@@ -1,10 +1,15 @@
 import { cityReducer, setSelectedCityId, setUnserviceableCityName } from './slices/city';
 import {
   cartArtworkReducer,
+  claimArtwork,
   clearCartArtwork,
+  readStoredArtwork,
   removeCartArtwork,
+  selectCartArtworkMap,
+  setArtworkOwner,
   setCartArtwork,
   type ArtworkFile,
+  type CartArtworkState,
 } from './slices/cartArtwork';
 import { addRecentSearch, clearRecentSearches, searchReducer } from './slices/search';
 import { clearAuth, setAuthenticated } from './slices/auth';
@@ -66,6 +71,8 @@ describe('clearAuth', () => {
 });
 
 describe('cartArtwork', () => {
+  const map = (state: CartArtworkState) => selectCartArtworkMap({ cartArtwork: state });
+
   const file = (key: string): ArtworkFile => ({
     s3_key: key,
     original_name: `${key}.pdf`,
@@ -81,9 +88,60 @@ describe('cartArtwork', () => {
     );
     state = cartArtworkReducer(state, setCartArtwork({ productId: 'p2', artwork: file('b') }));
     state = cartArtworkReducer(state, setCartArtwork({ productId: 'p1', artwork: file('c') }));
-    expect(state).toEqual({ p1: file('c'), p2: file('b') });
+    expect(map(state)).toEqual({ p1: file('c'), p2: file('b') });
     state = cartArtworkReducer(state, removeCartArtwork('p1'));
-    expect(state).toEqual({ p2: file('b') });
-    expect(cartArtworkReducer(state, clearCartArtwork())).toEqual({});
+    expect(map(state)).toEqual({ p2: file('b') });
+    expect(map(cartArtworkReducer(state, clearCartArtwork()))).toEqual({});
+  });
+
+  it('changes and clears only the signed-in customer’s designs', () => {
+    let state = [
+      setArtworkOwner('usr_a'),
+      setCartArtwork({ productId: 'p1', artwork: file('a') }),
+      clearAuth(),
+      setArtworkOwner('usr_b'),
+      setCartArtwork({ productId: 'p1', artwork: file('b') }),
+      setCartArtwork({ productId: 'p2', artwork: file('b2') }),
+    ].reduce(cartArtworkReducer, undefined as CartArtworkState | undefined)!;
+    state = cartArtworkReducer(state, removeCartArtwork('p1'));
+    expect(map(state)).toEqual({ p2: file('b2') });
+    state = cartArtworkReducer(state, clearCartArtwork());
+    expect(map(state)).toEqual({});
+    state = cartArtworkReducer(cartArtworkReducer(state, clearAuth()), setArtworkOwner('usr_a'));
+    expect(map(state)).toEqual({ p1: file('a') });
+  });
+
+  describe('reading back an entry stored before designs were kept per customer', () => {
+    const stored = { p1: file('a'), p2: file('b') };
+
+    it('hands the designs to the customer whose stored session is then confirmed', () => {
+      let state = readStoredArtwork(stored);
+      // Until the session is confirmed, the cart still finds them.
+      expect(map(state)).toEqual(stored);
+      // A start that could not reach the service leaves them for the next one.
+      state = cartArtworkReducer(state, clearAuth());
+      state = cartArtworkReducer(state, claimArtwork('usr_a'));
+      state = cartArtworkReducer(cartArtworkReducer(state, clearAuth()), setArtworkOwner('usr_b'));
+      expect(map(state)).toEqual({});
+      state = cartArtworkReducer(cartArtworkReducer(state, clearAuth()), setArtworkOwner('usr_a'));
+      expect(map(state)).toEqual(stored);
+    });
+
+    it('drops them when a customer signs in by hand, who may be another', () => {
+      let state = cartArtworkReducer(readStoredArtwork(stored), clearAuth());
+      state = cartArtworkReducer(state, setArtworkOwner('usr_b'));
+      expect(map(state)).toEqual({});
+      state = cartArtworkReducer(cartArtworkReducer(state, clearAuth()), claimArtwork('usr_a'));
+      expect(map(state)).toEqual({});
+    });
+
+    it.each<[string, unknown, Record<string, ArtworkFile>]>([
+      ['nothing', undefined, {}],
+      ['an empty map', {}, {}],
+      ['a list', [file('a')], {}],
+      ['entries that are no design files', { p1: file('a'), p2: null, p3: 'x' }, { p1: file('a') }],
+    ])('reads %s as the designs it holds', (_, entry, expected) => {
+      expect(map(readStoredArtwork(entry))).toEqual(expected);
+    });
   });
 });

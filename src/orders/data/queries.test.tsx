@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { QUERY_KEYS } from '@/core/queryKeys';
+import { applyRealtimeEvent } from '@/core/realtime/cacheSync';
 import { setAuthenticated } from '@/core/store';
 import { createTestProviders, ok, serve } from '@/testing';
 
@@ -144,6 +145,55 @@ describe('useOrder and useOrderTracking', () => {
       // That poll returned no drop: the polling stops again.
       await act(() => jest.advanceTimersByTimeAsync(TRACKING_POLL_MS * 2));
       expect(calls).toBe(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('tracking during a ride', () => {
+  const RIDING: OrderTracking = {
+    delivery: {
+      status: 'picked_up',
+      label: 'On the way',
+      drop: { latitude: 23.03, longitude: 72.58 },
+      rider_location: { latitude: 23.0, longitude: 72.5 },
+    },
+  };
+
+  it.each([
+    ['with rider positions streaming every 10 s', 10_000],
+    ['with no rider positions', 0],
+  ])('polls every 2 minutes %s', async (_, positionEveryMs) => {
+    jest.useFakeTimers();
+    try {
+      let polls = -1; // the first read is not a poll
+      serve({
+        'GET /orders/o1/track': () => {
+          polls += 1;
+          return ok({ ...RIDING, delivery: { ...RIDING.delivery, label: `Poll ${polls}` } });
+        },
+      });
+      const { queryClient, wrapper } = await createTestProviders();
+      const { result } = renderHook(() => useOrderTracking('o1'), { wrapper });
+      await waitFor(() => expect(result.current.data).toBeDefined());
+
+      for (let elapsed = 0; elapsed < 6 * 60_000; elapsed += 10_000) {
+        if (positionEveryMs > 0) {
+          act(() =>
+            applyRealtimeEvent(queryClient, {
+              topic: 'orders',
+              event: 'RiderLocation',
+              payload: { orderId: 'o1', latitude: 23 + elapsed / 1e7, longitude: 72.5 },
+            }),
+          );
+        }
+        await act(() => jest.advanceTimersByTimeAsync(10_000));
+      }
+
+      expect(polls).toBe(3);
+      // The last poll's record replaced the patched one whole.
+      await waitFor(() => expect(result.current.data?.delivery?.label).toBe('Poll 3'));
     } finally {
       jest.useRealTimers();
     }

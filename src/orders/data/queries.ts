@@ -1,4 +1,11 @@
-import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  focusManager,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import type { PagedList } from '@/core/api/client';
 import { ORDERS_STALE_MS } from '@/core/api/staleTimes';
@@ -47,12 +54,32 @@ export function useOrder(id: string) {
 }
 
 export function useOrderTracking(id: string) {
-  return useQuery({
+  const query = useQuery({
     queryKey: QUERY_KEYS.orders.tracking(id),
     queryFn: () => ordersApi.track(id),
     enabled: id !== '',
-    refetchInterval: (query) => trackingPollInterval(query.state.data),
   });
+  useTrackingPoll(id, trackingPollInterval(query.data));
+  return query;
+}
+
+// The query library's own interval starts over at every write into the cache, and rider positions
+// are written every few seconds: it would never fire during a ride. This timer keeps its cadence
+// whatever is written, and is set again only when polling turns on or off.
+function useTrackingPoll(id: string, interval: number | false) {
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    if (interval === false || id === '') return undefined;
+    const timer = setInterval(() => {
+      // As the library's own interval: no polling while the app is in the background.
+      if (!focusManager.isFocused()) return;
+      void queryClient.refetchQueries(
+        { queryKey: QUERY_KEYS.orders.tracking(id), exact: true },
+        { cancelRefetch: false },
+      );
+    }, interval);
+    return () => clearInterval(timer);
+  }, [queryClient, id, interval]);
 }
 
 // Success or not, the service may have moved the order and the wallet: both are read again.

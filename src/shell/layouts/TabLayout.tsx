@@ -1,5 +1,5 @@
-import { Redirect, Tabs } from 'expo-router';
-import { useEffect } from 'react';
+import { Redirect, Tabs, usePathname } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStudentStatus } from '@/accounts/student/queries';
@@ -13,6 +13,7 @@ import {
 import { showTabBar } from '@/design/scroll';
 import { PressTabBar } from '@/shell/tabbar';
 
+import { SignInFirst } from './SignInFirst';
 import { decideTabGate } from './tabGate';
 
 const BLANK_PAGE = '#FCFAF7';
@@ -26,6 +27,9 @@ export function TabLayout() {
   const signedIn = useAppSelector(selectIsAuthenticated);
   const studentPromptDone = useAppSelector(selectStudentPromptDone);
   const dispatch = useAppDispatch();
+  const pathname = usePathname();
+  // As on the root stack's pages: only a tab opened without a session is one to come back to.
+  const [openedSignedOut] = useState(!signedIn);
   const status = useStudentStatus(signedIn && !studentPromptDone);
   const promptAnswered = status.data?.promptAnswered;
 
@@ -39,7 +43,9 @@ export function TabLayout() {
     promptAnswered,
     statusFailed: status.isError,
   });
-  if (gate === 'sign-in') return <Redirect href="/(auth)/login" />;
+  if (gate === 'sign-in') {
+    return <SignInFirst comeBackTo={openedSignedOut && pathname !== '/' ? pathname : null} />;
+  }
   if (gate === 'student-check') return <Redirect href="/(student-check)" />;
   if (gate === 'blank') return <View style={styles.blank} />;
 

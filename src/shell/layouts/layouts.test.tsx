@@ -1,6 +1,7 @@
-import { Text } from 'react-native';
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { useLogin } from '@/accounts/auth';
 import { completeOnboarding, setAuthenticated, setStudentPromptDone } from '@/core/store';
 import { createTestProviders, type FakeService, ok, serve } from '@/testing';
 
@@ -10,6 +11,8 @@ import { OnboardingLayout } from './OnboardingLayout';
 import { StudentCheckLayout } from './StudentCheckLayout';
 import { TabLayout } from './TabLayout';
 
+jest.mock('@/core/realtime', () => ({ resetRealtime: jest.fn() }));
+
 const homeDrawn = jest.fn();
 const page = (label: string) =>
   function Page() {
@@ -17,11 +20,27 @@ const page = (label: string) =>
     return <Text>{label}</Text>;
   };
 
+// The sign-in page, cut down to its one job: signing in through the app's own operation.
+function SignIn() {
+  const login = useLogin();
+  return (
+    <Pressable onPress={() => login.mutate({ email: 'asha@example.in', password: 'pw' })}>
+      <Text>login</Text>
+    </Pressable>
+  );
+}
+
+const SESSION = {
+  accessToken: 'access-1',
+  refreshToken: 'refresh-1',
+  user: { fullName: 'Asha Rao', email: 'asha@example.in', phone: '9876543210' },
+};
+
 const ROUTES = {
   _layout: RootStack,
   index: page('splash'),
   '(auth)/_layout': AuthLayout,
-  '(auth)/login': page('login'),
+  '(auth)/login': SignIn,
   '(auth)/register': page('register'),
   '(auth)/forgot-password': page('forgot-password'),
   '(auth)/reset-password': page('reset-password'),
@@ -56,6 +75,7 @@ const STATUS = { verified: false, verifiedUntil: null, declaredStudent: null, cu
 let service: FakeService;
 function serveStudentStatus(reply: Reply) {
   service = serve({
+    'POST /auth/login': () => ok(SESSION),
     'GET /student': () => {
       if (reply === 'pending') return new Promise(() => {});
       if (reply === 'failing') return { status: 503, data: { error: 'Service unavailable' } };
@@ -80,9 +100,14 @@ async function open(
   if (onboarded) providers.store.dispatch(completeOnboarding());
   if (signedIn) providers.store.dispatch(setAuthenticated());
   if (promptDone) providers.store.dispatch(setStudentPromptDone(true));
-  renderRouter(ROUTES, { initialUrl: url, wrapper: providers.wrapper });
+  const app = renderRouter(ROUTES, { initialUrl: url, wrapper: providers.wrapper });
   await act(async () => {});
-  return providers;
+  return { ...providers, app };
+}
+
+async function signIn() {
+  fireEvent.press(await screen.findByText('login'));
+  await waitFor(() => expect(screen.queryByText('login')).toBeNull());
 }
 
 describe('group guards', () => {
@@ -135,6 +160,43 @@ describe('group guards', () => {
       store.dispatch({ type: 'auth/clearAuth' });
     });
     expect(await screen.findByText('login')).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
+  });
+});
+
+describe('signing in after a page sent the customer to sign-in', () => {
+  it.each<[string, string, string, Record<string, string>]>([
+    ['/orders/ord_42?from=share', 'order', '/orders/ord_42', { id: 'ord_42', from: 'share' }],
+    ['/orders/chat/ord%2042', 'order-chat', '/orders/chat/ord 42', { id: 'ord 42' }],
+    ['/wallet/add', 'wallet-add', '/wallet/add', {}],
+    ['/account/select-area?city=Surat', 'select-area', '/account/select-area', { city: 'Surat' }],
+    ['/orders', 'orders', '/orders', {}],
+  ])('%s lands there', async (url, shown, pathname, params) => {
+    const { app } = await open(url, { promptDone: true });
+    await signIn();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(app.getPathname()).toBe(pathname);
+    expect(app.getSearchParams()).toEqual(params);
+  });
+
+  it('lands on Home when the customer came to sign in by themselves', async () => {
+    await open('/login', { promptDone: true });
+    await signIn();
+    expect(await screen.findByText('home')).toBeTruthy();
+  });
+
+  it.each([
+    ['a tab', '/orders', 'orders'],
+    ['an account page', '/wallet/add', 'wallet-add'],
+  ])('lands on Home after signing out on %s and in again', async (_, url, shown) => {
+    const { store } = await open(url, { signedIn: true, promptDone: true });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    await act(async () => {
+      store.dispatch({ type: 'auth/clearAuth' });
+      store.dispatch(setStudentPromptDone(true));
+    });
+    await signIn();
+    expect(await screen.findByText('home')).toBeTruthy();
     expect(screen.queryByText(shown)).toBeNull();
   });
 });
