@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
@@ -8,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { Button } from '@/design/controls';
 import { EmailField } from '@/design/forms';
+import { Feather } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { colors, extra, press } from '@/design/tokens';
