@@ -54,6 +54,13 @@ const testKitZone = {
   message: 'The test kit is for tests only.',
 };
 
+// Icons come from the design's icon sets, which carry only the glyphs the app draws.
+const iconZone = {
+  target: ['app', 'shell', 'core', 'platform', 'testing', ...FEATURES].map(src),
+  from: [path.join(__dirname, 'node_modules', '@expo', 'vector-icons')],
+  message: 'Draw icons with the sets in @/design/icons.',
+};
+
 const zonesRule = (zones) => ({ 'import/no-restricted-paths': ['error', { zones }] });
 
 const TEST_FILES = [
@@ -79,11 +86,14 @@ const secureStoreRule = {
 };
 
 module.exports = [
-  { files: ['src/**'], rules: zonesRule([...orderZones(), ...featureZones(), testKitZone]) },
+  {
+    files: ['src/**'],
+    rules: zonesRule([...orderZones(), ...featureZones(), testKitZone, iconZone]),
+  },
   {
     files: ['src/**'],
     ignores: ['src/core/session/**', 'src/core/push/**', ...TEST_FILES],
     rules: secureStoreRule,
   },
-  { files: TEST_FILES, rules: zonesRule([...orderZones(), ...featureZones()]) },
+  { files: TEST_FILES, rules: zonesRule([...orderZones(), ...featureZones(), iconZone]) },
 ];

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Ionicon } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 
 import { Providers } from './RootLayout';
@@ -30,7 +30,7 @@ jest.mock('@/core/store', () => {
 });
 
 // The sheets' icon font is loaded up front, so no icon redraws itself after a test has ended.
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => Ionicon.loadFont());
 
 const { persistor } = jest.requireMock<{ persistor: { finishReading(): void } }>('@/core/store');
 

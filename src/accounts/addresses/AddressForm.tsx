@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AddressMapPicker, type PickedLocation } from '@/accounts/places';
 import { useProfile, type Address } from '@/accounts/profile';
 import { Input } from '@/design/controls';
-import { FormField } from '@/design/forms';
+import { FormField, PhoneField } from '@/design/forms';
 import { InfoIcon, Ionicon, type IoniconName } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
@@ -293,12 +293,7 @@ export function AddressForm({
         {receiver === 'someone_else' ? (
           <>
             <FormField control={control} name="fullName" label="Receiver's Name" />
-            <FormField
-              control={control}
-              name="phone"
-              label="Receiver's Phone"
-              keyboardType="phone-pad"
-            />
+            <PhoneField control={control} name="phone" label="Receiver's Phone" />
           </>
         ) : (
           <View style={styles.receiver}>

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BirdMark } from '@/design/art';
 import { KeyboardAware } from '@/design/controls';
+import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
 import { colors, font, home, press } from '@/design/tokens';
 

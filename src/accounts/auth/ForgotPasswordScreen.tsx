@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
@@ -7,7 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/core/api/errors';
 import { Button } from '@/design/controls';
-import { FormField } from '@/design/forms';
+import { EmailField } from '@/design/forms';
+import { Feather } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { colors, extra, press } from '@/design/tokens';
@@ -90,14 +90,7 @@ export function ForgotPasswordScreen() {
         Enter your email address and we&apos;ll send you a link to reset your password.
       </Text>
       <View style={styles.field}>
-        <FormField
-          control={control}
-          name="email"
-          label="Email Address"
-          placeholder={EXAMPLE_EMAIL}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
+        <EmailField control={control} name="email" placeholder={EXAMPLE_EMAIL} />
       </View>
       <Button
         label="Send Reset Link"

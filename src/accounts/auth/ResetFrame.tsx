@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Feather } from '@/design/icons';
 import { colors, extra, font, GUTTER, press } from '@/design/tokens';
 
 import { GREY } from './AuthShell';

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useForm } from 'react-hook-form';
@@ -7,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { Button } from '@/design/controls';
 import { PasswordField } from '@/design/forms';
-import { ShieldIcon } from '@/design/icons';
+import { Feather, ShieldIcon } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { colors, font, press } from '@/design/tokens';

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import {
@@ -12,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardHeight } from '@/design/controls';
-import { SearchIcon } from '@/design/icons';
+import { Feather, SearchIcon } from '@/design/icons';
 import { Text, TextInput } from '@/design/text';
 import { colors, font, GUTTER, home, press } from '@/design/tokens';
 

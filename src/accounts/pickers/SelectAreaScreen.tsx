@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { SEARCH_MIN_CHARS } from '@/accounts/places/api';
 import { useCities } from '@/core/reference';
+import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
 import { home } from '@/design/tokens';
 

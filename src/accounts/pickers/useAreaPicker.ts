@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { setPickedLocation } from '@/accounts/addresses';
 import { isCityServiceable, ensureLocationPermission } from '@/accounts/location';
@@ -9,14 +9,12 @@ import {
   type GeocodeResult,
   type PickedLocation,
   type PlaceSuggestion,
+  usePlaceSearch,
 } from '@/accounts/places';
-import { SEARCH_MIN_CHARS } from '@/accounts/places/api';
 import { getApiErrorMessage } from '@/core/api/errors';
 import type { City } from '@/core/reference';
 import { showFeedback } from '@/design/sheets';
 import { getCurrentPosition } from '@/platform/location';
-
-export const SEARCH_DELAY_MS = 400;
 
 type Place = {
   line1?: string | null;
@@ -45,13 +43,9 @@ function joinStreet(number: string | null, street: string | null): string | unde
  * after the sheet has gone back neither fills the slot nor goes back again.
  */
 export function useAreaPicker(cityParam: string, cities: readonly City[] | undefined) {
-  const [query, setQuery] = useState('');
-  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
-  const [searching, setSearching] = useState(false);
-  const [searchError, setSearchError] = useState<string | null>(null);
+  const search = usePlaceSearch();
+  const query = search.text;
   const [busyCount, setBusyCount] = useState(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const searchSeq = useRef(0);
   const left = useRef(false);
   // A pick resolving later tests against the list as it is then, not as it was on the tap.
   const citiesRef = useRef(cities);
@@ -62,7 +56,6 @@ export function useAreaPicker(cityParam: string, cities: readonly City[] | undef
   useEffect(
     () => () => {
       left.current = true;
-      if (timer.current) clearTimeout(timer.current);
     },
     [],
   );
@@ -71,39 +64,6 @@ export function useAreaPicker(cityParam: string, cities: readonly City[] | undef
     left.current = true;
     router.back();
   };
-
-  const handleSearchChange = useCallback((text: string) => {
-    setQuery(text);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    const seq = ++searchSeq.current;
-    if (text.trim().length < SEARCH_MIN_CHARS) {
-      setSuggestions([]);
-      setSearchError(null);
-      setSearching(false);
-      return;
-    }
-    setSearching(true);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      placesApi.autocomplete(text).then(
-        (found) => {
-          if (seq !== searchSeq.current) return;
-          setSuggestions(found);
-          setSearchError(null);
-          setSearching(false);
-        },
-        (error: unknown) => {
-          if (seq !== searchSeq.current) return;
-          setSuggestions([]);
-          setSearchError(
-            getApiErrorMessage(error, "Couldn't search. Check your connection and try again"),
-          );
-          setSearching(false);
-        },
-      );
-    }, SEARCH_DELAY_MS);
-  }, []);
 
   const acceptIfServiceable = (location: PickedLocation) => {
     if (isCityServiceable(location.city, citiesRef.current)) {
@@ -211,11 +171,11 @@ export function useAreaPicker(cityParam: string, cities: readonly City[] | undef
 
   return {
     query,
-    suggestions,
-    searching,
-    searchError,
+    suggestions: search.suggestions,
+    searching: search.searching,
+    searchError: search.error,
     busy: busyCount > 0,
-    handleSearchChange,
+    handleSearchChange: search.change,
     handleSelectSuggestion,
     handleUseTyped,
     handleUseCurrentLocation,

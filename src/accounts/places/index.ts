@@ -1,5 +1,6 @@
 export { placesApi } from './api';
 export { AddressMapPicker } from './AddressMapPicker';
+export { usePlaceSearch } from './placeSearch';
 export type {
   GeocodeResult,
   MapPickerStatus,

@@ -5,14 +5,14 @@ import {
   isCityServiceable,
   resolveServiceableCity,
 } from '@/accounts/location';
-import { getApiErrorMessage } from '@/core/api/errors';
 import { useCities } from '@/core/reference';
 import type { City } from '@/core/reference/types';
 import { onErrorFeedback } from '@/design/sheets';
 import { getCurrentPosition, reverseGeocode as reverseGeocodeOnDevice } from '@/platform/location';
 import type { MapCenter, MapViewHandle } from '@/platform/map';
 
-import { SEARCH_MIN_CHARS, placesApi } from './api';
+import { placesApi } from './api';
+import { createPlaceSearch } from './placeSearch';
 import type {
   MapPickerStatus,
   PinAddress,
@@ -25,13 +25,11 @@ export const MAP_ZOOM = 16;
 export const MAP_MIN_ZOOM = 4;
 export const MAP_MAX_ZOOM = 20;
 export const CAMERA_MS = 400;
-export const SEARCH_DELAY_MS = 400;
 export const SETTLE_DELAY_MS = 400;
 export const SAME_SPOT_DEGREES = 0.000001;
 export const DEFAULT_CENTER: MapCenter = { latitude: 23.0225, longitude: 72.5714 };
 
 const SELECTED = 'Location selected';
-const SEARCH_FAILED = "Couldn't search. Check your connection and try again";
 const DETAILS_FAILED = 'Could not load that address. Please try again.';
 
 type Parts = Pick<PinAddress, 'line1' | 'city' | 'state' | 'pincode'>;
@@ -88,7 +86,7 @@ type Environment = {
  * Lookups can answer out of order. Every change of the pin (a gesture, locating the phone, a
  * position from the owner, a picked place) takes the next number of one counter, and an answer
  * is applied only while its number is still the latest, so a slow answer for an earlier pin
- * never becomes the reported spot. Searches and place look-ups have counters of their own.
+ * never becomes the reported spot. The place search and place look-ups have counters of their own.
  */
 export function createMapPicker(start: { latitude: number | null; longitude: number | null }) {
   const started = start.latitude != null && start.longitude != null;
@@ -108,11 +106,9 @@ export function createMapPicker(start: { latitude: number | null; longitude: num
   const listeners = new Set<() => void>();
   let env: Environment = { cities: undefined, onLocationResolved: () => {} };
   let camera: MapViewHandle | null = null;
-  let searchTimer: ReturnType<typeof setTimeout> | null = null;
   let settleTimer: ReturnType<typeof setTimeout> | null = null;
   let lastReported: MapCenter | null = started ? startPin : null;
   let pinTurn = 0;
-  let searchTurn = 0;
   let detailsTurn = 0;
   let alive = true;
 
@@ -135,16 +131,11 @@ export function createMapPicker(start: { latitude: number | null; longitude: num
     return () => alive && turn === pinTurn;
   };
 
-  const stopSearchTimer = () => {
-    if (searchTimer) clearTimeout(searchTimer);
-    searchTimer = null;
-  };
-
-  const clearSearch = (searchText: string) => {
-    stopSearchTimer();
-    searchTurn += 1;
-    set({ searchText, suggestions: [], searchError: null, noMatches: false });
-  };
+  const search = createPlaceSearch();
+  search.subscribe(() => {
+    const { text, suggestions, error, noMatches } = search.getState();
+    set({ searchText: text, suggestions, searchError: error, noMatches });
+  });
 
   const resolvePin = async (position: MapCenter, current: () => boolean) => {
     set({ status: 'geocoding' });
@@ -244,11 +235,12 @@ export function createMapPicker(start: { latitude: number | null; longitude: num
     },
     start() {
       alive = true;
+      search.start();
       if (!started) void locate();
     },
     stop() {
       alive = false;
-      stopSearchTimer();
+      search.stop();
       if (settleTimer) clearTimeout(settleTimer);
       settleTimer = null;
     },
@@ -265,39 +257,12 @@ export function createMapPicker(start: { latitude: number | null; longitude: num
       moveCamera(position);
     },
 
-    searchChanged(text: string) {
-      if (text.trim().length < SEARCH_MIN_CHARS) {
-        clearSearch(text);
-        return;
-      }
-      stopSearchTimer();
-      searchTurn += 1;
-      set({ searchText: text });
-      searchTimer = setTimeout(() => {
-        searchTimer = null;
-        const turn = searchTurn;
-        const current = () => alive && turn === searchTurn;
-        placesApi.autocomplete(text).then(
-          (found) => {
-            if (current())
-              set({ suggestions: found, searchError: null, noMatches: found.length === 0 });
-          },
-          (error: unknown) => {
-            if (!current()) return;
-            set({
-              suggestions: [],
-              noMatches: false,
-              searchError: getApiErrorMessage(error, SEARCH_FAILED),
-            });
-          },
-        );
-      }, SEARCH_DELAY_MS);
-    },
+    searchChanged: search.change,
 
-    clearSearch: () => clearSearch(''),
+    clearSearch: () => search.clear(),
 
     async selectSuggestion(suggestion: PlaceSuggestion) {
-      clearSearch(suggestion.description);
+      search.clear(suggestion.description);
       // A failed look-up leaves the pin as it was, so the pin's turn is taken only on an answer;
       // meanwhile a newer pick or any newer change of the pin wins.
       detailsTurn += 1;

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useProfile, useUpdateProfile, type UserProfile } from '@/accounts/profile';
 import { Button } from '@/design/controls';
-import { FIELD_ICON, FormField } from '@/design/forms';
+import { EmailField, FIELD_ICON, FormField, PhoneField } from '@/design/forms';
 import { PressScreen } from '@/design/frames';
-import { MailIcon, PhoneIcon, UserIcon } from '@/design/icons';
+import { UserIcon } from '@/design/icons';
 import { Spinner } from '@/design/loaders';
 import { TicketCard } from '@/design/menus';
 import { Text } from '@/design/text';
@@ -97,24 +97,8 @@ export function EditProfileScreen() {
             autoComplete="name"
             leftIcon={<UserIcon {...FIELD_ICON} />}
           />
-          <FormField
-            control={control}
-            name="email"
-            label="Email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            leftIcon={<MailIcon {...FIELD_ICON} />}
-          />
-          <FormField
-            control={control}
-            name="phone"
-            label="Mobile number"
-            keyboardType="phone-pad"
-            maxLength={10}
-            autoComplete="tel"
-            leftIcon={<PhoneIcon {...FIELD_ICON} />}
-          />
+          <EmailField control={control} name="email" label="Email" />
+          <PhoneField control={control} name="phone" label="Mobile number" />
         </View>
       </TicketCard>
     </PressScreen>

@@ -1,11 +1,10 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useUpdateProfile } from '@/accounts/profile';
 import { Button } from '@/design/controls';
-import { FIELD_ICON, FormField } from '@/design/forms';
+import { FIELD_ICON, PasswordField } from '@/design/forms';
 import { PressScreen } from '@/design/frames';
 import { LockIcon, ShieldIcon } from '@/design/icons';
 import { TicketCard } from '@/design/menus';
@@ -13,7 +12,6 @@ import { Text } from '@/design/text';
 import { font, press, tones } from '@/design/tokens';
 
 import { EMPTY_PASSWORDS, passwordFormSchema, type PasswordFormValues } from './settingsForms';
-import { Toggle } from './Toggle';
 
 type Field = keyof PasswordFormValues;
 
@@ -26,11 +24,6 @@ const FIELDS: { name: Field; label: string; autoComplete: 'current-password' | '
 
 export function SecurityScreen() {
   const update = useUpdateProfile();
-  const [shown, setShown] = useState<Record<Field, boolean>>({
-    currentPassword: false,
-    newPassword: false,
-    confirmPassword: false,
-  });
   const { control, handleSubmit, reset } = useForm<PasswordFormValues>({
     resolver: zodResolver(passwordFormSchema),
     mode: 'onTouched',
@@ -73,7 +66,7 @@ export function SecurityScreen() {
       <TicketCard eyebrow="Change password">
         <View style={styles.fields}>
           {FIELDS.map(({ name, label, autoComplete }) => (
-            <FormField
+            <PasswordField
               key={name}
               control={control}
               name={name}
@@ -81,15 +74,8 @@ export function SecurityScreen() {
               autoComplete={autoComplete}
               autoCapitalize="none"
               autoCorrect={false}
-              secureTextEntry={!shown[name]}
               helperText={name === 'newPassword' ? 'At least 8 characters' : undefined}
               leftIcon={<LockIcon {...FIELD_ICON} />}
-              rightIcon={
-                <Toggle
-                  shown={shown[name]}
-                  onToggle={() => setShown((current) => ({ ...current, [name]: !current[name] }))}
-                />
-              }
             />
           ))}
         </View>

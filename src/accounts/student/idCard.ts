@@ -1,4 +1,4 @@
-import { sizeOfPicked, uploadPresigned } from '@/core/uploads';
+import { checkUpload, fileExtension, uploadPresigned, type UploadRules } from '@/core/uploads';
 
 import type { StudentIdFile } from './types';
 
@@ -20,22 +20,21 @@ export class StudentIdUploadError extends Error {
   }
 }
 
+const RULES: UploadRules = {
+  types: CONTENT_TYPES,
+  wrongType: 'Upload a photo (JPG, PNG, WEBP) or a PDF of your ID card.',
+  maxBytes: STUDENT_ID_MAX_BYTES,
+};
+
 export function idCardContentType(fileName: string): string | undefined {
-  const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
-  return CONTENT_TYPES.get(extension);
+  return CONTENT_TYPES.get(fileExtension(fileName));
 }
 
 /** Checks the file, sends its bytes to a presigned address and yields the stored file's key. */
 export async function uploadStudentIdCard(file: StudentIdFile): Promise<string> {
-  const contentType = idCardContentType(file.name);
-  if (!contentType) {
-    throw new StudentIdUploadError('Upload a photo (JPG, PNG, WEBP) or a PDF of your ID card.');
-  }
-  const size = await sizeOfPicked(file);
-  if (size === 0)
-    throw new StudentIdUploadError('That file looks empty. Please choose another one.');
-  if (size > STUDENT_ID_MAX_BYTES)
-    throw new StudentIdUploadError('The file is over the 10 MB limit.');
+  const checked = await checkUpload(file, RULES);
+  if ('problem' in checked) throw new StudentIdUploadError(checked.problem);
+  const { contentType, size } = checked;
 
   const outcome = await uploadPresigned(
     { folder: 'student-id', fileName: file.name, contentType, size },

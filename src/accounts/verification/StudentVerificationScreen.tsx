@@ -13,7 +13,7 @@ import {
 } from '@/accounts/student';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { Button, Input } from '@/design/controls';
-import { FIELD_ICON, FormField } from '@/design/forms';
+import { EmailField, FIELD_ICON, FormField } from '@/design/forms';
 import { goBackOrHome, PressScreen } from '@/design/frames';
 import { CardIcon, MailIcon, SchoolGlyph, Ionicon } from '@/design/icons';
 import { Spinner } from '@/design/loaders';
@@ -281,15 +281,11 @@ export function StudentVerificationScreen() {
                     autoCapitalize="words"
                     leftIcon={<SchoolGlyph size={20} color={FIELD_ICON.color} />}
                   />
-                  <FormField
+                  <EmailField
                     control={emailForm.control}
                     name="email"
                     label="College email"
                     placeholder="yourname@college.ac.in"
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoComplete="email"
-                    leftIcon={<MailIcon {...FIELD_ICON} />}
                   />
                   <Text style={styles.hint}>
                     Use the email your college gave you (ending in .ac.in, .edu.in or .edu).

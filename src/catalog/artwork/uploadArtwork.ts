@@ -1,5 +1,5 @@
 import type { ArtworkFile } from '@/core/store';
-import { sizeOfPicked, uploadPresigned } from '@/core/uploads';
+import { checkUpload, fileExtension, uploadPresigned, type UploadRules } from '@/core/uploads';
 
 export type { ArtworkFile } from '@/core/store';
 
@@ -18,6 +18,12 @@ const CONTENT_TYPES = new Map([
   ['cdr', 'application/octet-stream'],
 ]);
 
+const RULES: UploadRules = {
+  types: CONTENT_TYPES,
+  wrongType: 'Upload a PDF, PNG, JPG, AI, EPS, PSD, CDR or ZIP file.',
+  maxBytes: ARTWORK_MAX_BYTES,
+};
+
 /** Its message is written for the customer and shown as it stands. */
 export class ArtworkUploadError extends Error {
   constructor(message: string) {
@@ -28,10 +34,7 @@ export class ArtworkUploadError extends Error {
 
 export type ArtworkSource = { uri: string; name: string; size?: number | null };
 
-/** After the last dot, lower-cased; a name without a dot counts whole. */
-export function artworkExtension(name: string): string {
-  return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-}
+export const artworkExtension = fileExtension;
 
 /**
  * Checks a design file, asks the service for a storage address and sends the bytes there
@@ -41,15 +44,9 @@ export async function uploadArtwork(
   file: ArtworkSource,
   onProgress?: (fraction: number) => void,
 ): Promise<ArtworkFile> {
-  const extension = artworkExtension(file.name);
-  const contentType = CONTENT_TYPES.get(extension);
-  if (!contentType) {
-    throw new ArtworkUploadError('Upload a PDF, PNG, JPG, AI, EPS, PSD, CDR or ZIP file.');
-  }
-  const size = await sizeOfPicked(file);
-  if (!(size > 0))
-    throw new ArtworkUploadError('That file looks empty. Please choose another one.');
-  if (size > ARTWORK_MAX_BYTES) throw new ArtworkUploadError('The file is over the 50 MB limit.');
+  const checked = await checkUpload(file, RULES);
+  if ('problem' in checked) throw new ArtworkUploadError(checked.problem);
+  const { extension, contentType, size } = checked;
 
   const outcome = await uploadPresigned(
     { folder: 'order-artwork', fileName: file.name, contentType, size },

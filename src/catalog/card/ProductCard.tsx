@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { memo, type ReactNode } from 'react';
@@ -11,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CommunityIcon } from '@/design/icons';
+import { CommunityIcon, Feather } from '@/design/icons';
 import { formatCurrency } from '@/core/format';
 import { useAppSelector } from '@/core/store';
 import { Text, useFontScale } from '@/design/text';

@@ -1,9 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { formatCurrency } from '@/core/format';
-import { CartIcon } from '@/design/icons';
+import { CartIcon, Feather } from '@/design/icons';
 import { Text } from '@/design/text';
 import { font, press, tones } from '@/design/tokens';
 

@@ -1,9 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ArtworkFile } from '@/core/store';
+import { CommunityIcon, Feather } from '@/design/icons';
 import { press } from '@/design/tokens';
 
 import { ArtworkSection } from './ArtworkSection';
@@ -17,7 +16,7 @@ const flyer: ArtworkFile = {
 };
 
 // The tile's icon fonts are loaded up front, so no icon redraws itself after a test has ended.
-beforeAll(() => Promise.all([Feather.loadFont(), MaterialCommunityIcons.loadFont()]));
+beforeAll(() => Promise.all([Feather.loadFont(), CommunityIcon.loadFont()]));
 
 const FORMATS = 'PDF, PNG, JPG, AI or EPS · up to 50 MB';
 

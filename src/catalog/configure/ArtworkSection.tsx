@@ -1,7 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { CommunityIcon } from '@/design/icons';
+import { CommunityIcon, Feather } from '@/design/icons';
 import { Text, TextInput } from '@/design/text';
 import { font, press } from '@/design/tokens';
 

@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Feather } from '@/design/icons';
 import { press } from '@/design/tokens';
 
 type Props = { onPress: () => void; label: string; iconSize: number };

@@ -1,13 +1,7 @@
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useKeyboardHeight } from '@/design/controls';
+import { SheetModal } from '@/design/sheets';
 import { press } from '@/design/tokens';
 
 import type { ProductDetail } from '../products';
@@ -35,35 +29,27 @@ export default function ConfigureDrawer({
   const keyboard = useKeyboardHeight();
   const ready = !loading && product && state;
   return (
-    <Modal
+    <SheetModal
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
+      onDismiss={onClose}
+      bottomGap={0}
+      flush
+      dimColor={DIM}
+      sheetStyle={[styles.sheet, { maxHeight: height * MAX_SHARE, marginBottom: keyboard }]}
+      label={product?.name}
     >
-      <View style={styles.root}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <View style={[styles.sheet, { maxHeight: height * MAX_SHARE, marginBottom: keyboard }]}>
-          {ready ? (
-            <ConfigureSheet product={product} state={state} onClose={onClose} />
-          ) : (
-            <ActivityIndicator style={styles.spinner} size="large" color={press.forest} />
-          )}
-        </View>
-      </View>
-    </Modal>
+      {ready ? (
+        <ConfigureSheet product={product} state={state} onClose={onClose} />
+      ) : (
+        <ActivityIndicator style={styles.spinner} size="large" color={press.forest} />
+      )}
+    </SheetModal>
   );
 }
 
+const DIM = 'rgba(4,23,15,0.55)';
+
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(4,23,15,0.55)' },
   sheet: {
     backgroundColor: press.paper,
     borderTopLeftRadius: 26,

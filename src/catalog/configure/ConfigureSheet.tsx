@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatCurrency, formatPieces, formatUnitPrice } from '@/core/format';
 import { Button } from '@/design/controls';
+import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
 import { font, press } from '@/design/tokens';
 

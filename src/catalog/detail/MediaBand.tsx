@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEvent } from 'expo';
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
@@ -6,6 +5,7 @@ import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProofDeck } from '@/design/deck';
+import { Feather } from '@/design/icons';
 import { press } from '@/design/tokens';
 
 import { videoCommand, type MediaItem, type VideoCommand } from './productPage';

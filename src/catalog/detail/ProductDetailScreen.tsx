@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { router, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart } from '@/commerce';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { formatCurrency, formatPieces, formatUnitPrice } from '@/core/format';
+import { Feather } from '@/design/icons';
 import { BlogRail, usePostsFor } from '@/info/blog';
 import { Button, KeyboardAware } from '@/design/controls';
 import { goBackOrHome } from '@/design/frames';

@@ -1,8 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CommunityIcon } from '@/design/icons';
+import { CommunityIcon, Feather } from '@/design/icons';
 import { formatCurrency, formatUnitPrice } from '@/core/format';
 import { Text } from '@/design/text';
 import { font, press } from '@/design/tokens';

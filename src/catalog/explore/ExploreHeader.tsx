@@ -1,9 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CommunityIcon } from '@/design/icons';
+import { CommunityIcon, Feather } from '@/design/icons';
 import { Text } from '@/design/text';
 import { GUTTER, font, home } from '@/design/tokens';
 

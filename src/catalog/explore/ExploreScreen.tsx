@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
@@ -16,6 +15,7 @@ import { useCart } from '@/commerce';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { useCategories } from '@/core/reference';
 import { useDebouncedValue } from '@/design/controls';
+import { Feather } from '@/design/icons';
 import { Spinner } from '@/design/loaders';
 import { EmptyState } from '@/design/menus';
 import { handleTabBarScroll, useTabBarHeight } from '@/design/scroll';

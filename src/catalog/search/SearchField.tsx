@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Feather } from '@/design/icons';
 import { TextInput } from '@/design/text';
 import { font, press } from '@/design/tokens';
 

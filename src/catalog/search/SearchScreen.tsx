@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
@@ -14,6 +13,7 @@ import {
   useAppSelector,
 } from '@/core/store';
 import { useDebouncedValue } from '@/design/controls';
+import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
 import { GUTTER, font, home, press } from '@/design/tokens';
 

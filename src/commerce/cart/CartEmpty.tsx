@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import {
   withProducts,
 } from '@/catalog';
 import { useCategories, useHomepage } from '@/core/reference';
+import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
 import { GUTTER, font, home } from '@/design/tokens';
 

@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ForestHeaderArt } from '@/design/art';
+import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
 import { GUTTER, font, home } from '@/design/tokens';
 

@@ -33,6 +33,7 @@ import {
   FreeDeliveryMeter,
   OrDivider,
   ReceiptCard,
+  receiptTaxLines,
   ToPayCard,
 } from './CartSummary';
 import { confirmClear, emptyCartTexts, minOrderNotice } from './cartTab';
@@ -90,16 +91,7 @@ export function CartScreen() {
               serviceTotal={bill.serviceTotal}
               platformFee={bill.platformFee}
               deliveryFee={bill.deliveryFee}
-              cgst={
-                pricing.cgst_percent > 0
-                  ? { percent: pricing.cgst_percent, amount: bill.cgstAmount }
-                  : undefined
-              }
-              sgst={
-                pricing.sgst_percent > 0
-                  ? { percent: pricing.sgst_percent, amount: bill.sgstAmount }
-                  : undefined
-              }
+              {...receiptTaxLines(pricing, bill)}
             />
             <ToPayCard total={bill.grandTotal} />
             {bill.meetsMinOrder ? null : (

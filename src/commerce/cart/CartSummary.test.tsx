@@ -6,6 +6,7 @@ import {
   CouponPrompt,
   FreeDeliveryMeter,
   ReceiptCard,
+  receiptTaxLines,
   sameReceipt,
   ToPayCard,
 } from './CartSummary';
@@ -111,6 +112,37 @@ describe('sameReceipt', () => {
     ['another delivery fee', { deliveryFee: 49 }, false],
   ])('%s', (_, change, same) => {
     expect(sameReceipt(bill, { ...bill, ...change })).toBe(same);
+  });
+});
+
+describe('receiptTaxLines', () => {
+  const bill = { cgstAmount: 45, sgstAmount: 27 };
+  it.each([
+    [
+      'both taxes charged',
+      9,
+      5.4,
+      { cgst: { percent: 9, amount: 45 }, sgst: { percent: 5.4, amount: 27 } },
+    ],
+    ['only CGST', 9, 0, { cgst: { percent: 9, amount: 45 } }],
+    ['neither', 0, 0, {}],
+  ])('%s', (_, cgst_percent, sgst_percent, lines) => {
+    render(
+      <ReceiptCard
+        subtotal={500}
+        serviceTotal={572}
+        platformFee={0}
+        deliveryFee={0}
+        {...receiptTaxLines({ cgst_percent, sgst_percent }, bill)}
+      />,
+    );
+    const shown = rowTexts().filter((text) => /GST/.test(text));
+    expect(shown).toEqual(
+      Object.entries(lines).map(([name, line]) => `${name.toUpperCase()} (${line.percent}%)`),
+    );
+    for (const line of Object.values(lines)) {
+      expect(screen.getByText(`₹${line.amount}`)).toBeTruthy();
+    }
   });
 });
 

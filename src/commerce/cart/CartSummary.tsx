@@ -9,6 +9,7 @@ import Animated, {
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { formatCurrency } from '@/core/format';
+import type { OrderBill, PricingConfig } from '@/core/siteConfig';
 import { ArrowRightGlyph, TruckIcon } from '@/design/icons';
 import { Text } from '@/design/text';
 import { colors, font, home, press, radius } from '@/design/tokens';
@@ -59,6 +60,23 @@ function Row({ label, value, strong = false, valueColor }: RowProps) {
 }
 
 export type TaxLine = { percent: number; amount: number };
+
+/** The receipt's CGST and SGST lines; a tax the city does not charge gets no line. */
+export function receiptTaxLines(
+  pricing: Pick<PricingConfig, 'cgst_percent' | 'sgst_percent'>,
+  bill: Pick<OrderBill, 'cgstAmount' | 'sgstAmount'>,
+): { cgst?: TaxLine; sgst?: TaxLine } {
+  return {
+    cgst:
+      pricing.cgst_percent > 0
+        ? { percent: pricing.cgst_percent, amount: bill.cgstAmount }
+        : undefined,
+    sgst:
+      pricing.sgst_percent > 0
+        ? { percent: pricing.sgst_percent, amount: bill.sgstAmount }
+        : undefined,
+  };
+}
 
 export type ReceiptCardProps = {
   subtotal: number;

@@ -16,6 +16,7 @@ export {
   FreeDeliveryMeter,
   OrDivider,
   ReceiptCard,
+  receiptTaxLines,
   ToPayCard,
   type ReceiptCardProps,
   type TaxLine,

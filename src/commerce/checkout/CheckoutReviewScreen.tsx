@@ -27,7 +27,7 @@ import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { colors, font, home, press } from '@/design/tokens';
 
-import { ReceiptCard, ToPayCard, useCart } from '../cart';
+import { ReceiptCard, receiptTaxLines, ToPayCard, useCart } from '../cart';
 import { applicableCoupons, couponsApi, useActiveCoupons, type Coupon } from '../coupons';
 import { formatCoins, useWallet } from '../wallet';
 
@@ -366,16 +366,7 @@ export function CheckoutReviewScreen() {
       <ReceiptCard
         subtotal={subtotal}
         discount={discount}
-        cgst={
-          pricing.cgst_percent > 0
-            ? { percent: pricing.cgst_percent, amount: bill.cgstAmount }
-            : undefined
-        }
-        sgst={
-          pricing.sgst_percent > 0
-            ? { percent: pricing.sgst_percent, amount: bill.sgstAmount }
-            : undefined
-        }
+        {...receiptTaxLines(pricing, bill)}
         serviceTotal={bill.serviceTotal}
         platformFee={bill.platformFee}
         deliveryFee={bill.deliveryFee}

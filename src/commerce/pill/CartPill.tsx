@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { router, useSegments } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
@@ -17,6 +16,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectIsAuthenticated, useAppSelector } from '@/core/store';
+import { Feather } from '@/design/icons';
 import { tabBarVisibility, useTabBarOuterHeight } from '@/design/scroll';
 import { Text } from '@/design/text';
 import { font, home } from '@/design/tokens';

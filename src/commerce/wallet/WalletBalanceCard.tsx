@@ -1,8 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Ionicon } from '@/design/icons';
+import { Feather, Ionicon } from '@/design/icons';
 import { formatDate } from '@/core/format';
 import { Skeleton } from '@/design/skeletons';
 import { Text } from '@/design/text';

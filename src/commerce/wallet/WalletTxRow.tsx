@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDateTime } from '@/core/format';
+import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
 import { font, home, press } from '@/design/tokens';
 

@@ -1,3 +1,4 @@
+export { checkUpload, fileExtension, type CheckedUpload, type UploadRules } from './checkUpload';
 export { isAllowedUploadUrl } from './uploadUrl';
 export {
   presignUpload,

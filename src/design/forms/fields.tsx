@@ -1,9 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 import type { FieldPathByValue, FieldValues } from 'react-hook-form';
 
-import { MailIcon, PhoneIcon } from '@/design/icons';
+import { Feather, MailIcon, PhoneIcon } from '@/design/icons';
 import { press } from '@/design/tokens';
 
 import { FormField, type FormFieldProps } from './FormField';

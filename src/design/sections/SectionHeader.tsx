@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
 import { GUTTER, font, home } from '@/design/tokens';
 

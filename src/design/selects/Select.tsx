@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
 import { colors, font } from '@/design/tokens';
 

@@ -12,6 +12,8 @@ type Props = {
   onDismiss: () => void;
   /** Space under the content, inside the bottom safe area. */
   bottomGap: number;
+  /** The content fills the sheet to its edges and keeps clear of the bottom safe area itself. */
+  flush?: boolean;
   /** Space under the drag handle; no handle when absent. */
   handleGap?: number;
   /** The dimmed area's colour, the app sheets' green-black by default. */
@@ -34,6 +36,7 @@ export function SheetModal({
   visible,
   onDismiss,
   bottomGap,
+  flush = false,
   handleGap,
   dimColor = sheetColors.backdrop,
   sheetStyle,
@@ -62,7 +65,13 @@ export function SheetModal({
           accessibilityLabel="Close"
           testID={testID ? `${testID}-backdrop` : undefined}
         />
-        <View style={[styles.sheet, sheetStyle, { paddingBottom: bottomGap + insets.bottom }]}>
+        <View
+          style={[
+            flush ? styles.flush : styles.sheet,
+            sheetStyle,
+            { paddingBottom: bottomGap + (flush ? 0 : insets.bottom) },
+          ]}
+        >
           {handleGap === undefined ? null : (
             <View style={[styles.handle, { marginBottom: handleGap }]} />
           )}
@@ -96,5 +105,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
+  flush: { backgroundColor: home.page, borderTopLeftRadius: 28, borderTopRightRadius: 28 },
   handle: { width: 42, height: 5, borderRadius: 3, backgroundColor: sheetColors.handle },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -10,6 +10,7 @@ import {
   hideFeedback,
   onErrorFeedback,
   showConfirm,
+  SheetModal,
   showFeedback,
 } from '.';
 
@@ -203,5 +204,22 @@ describe('confirm sheet', () => {
     fireEvent.press(screen.getByText('Confirm'));
     expect(openWhileConfirming).toBe(false);
     expect(screen.getByText('Are you sure, really?')).toBeTruthy();
+  });
+});
+
+describe('sheet modal', () => {
+  it.each([
+    ['pads its own content clear of the bottom safe area', false, 16 + 34],
+    ['leaves the safe area to content that fills it', true, 16],
+  ])('%s', (_, flush, padding) => {
+    render(
+      <SafeAreaProvider initialMetrics={{ ...metrics, insets: { ...metrics.insets, bottom: 34 } }}>
+        <SheetModal visible onDismiss={() => {}} bottomGap={16} flush={flush} testID="sheet">
+          <Text>Body</Text>
+        </SheetModal>
+      </SafeAreaProvider>,
+    );
+    const sheet = within(screen.getByTestId('sheet')).getByText('Body').parent?.parent;
+    expect(StyleSheet.flatten(sheet?.props.style).paddingBottom).toBe(padding);
   });
 });

@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openCategory } from '@/catalog';
 import type { CategoryCard } from '@/core/reference';
+import { Feather } from '@/design/icons';
 import { SectionHeader } from '@/design/sections';
 import { Text } from '@/design/text';
 import { GUTTER, font, press, radius } from '@/design/tokens';

@@ -1,11 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatCoins, useWallet } from '@/commerce';
-import { Ionicon } from '@/design/icons';
+import { Feather, Ionicon } from '@/design/icons';
 import type { HomeBlock } from '@/core/reference';
 import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 import { Text } from '@/design/text';

@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useCategories } from '@/core/reference';
+import { Feather } from '@/design/icons';
 import { useReduceMotion } from '@/design/motion';
 import { GUTTER } from '@/design/tokens';
 

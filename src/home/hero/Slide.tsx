@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
 import { font, home, radius } from '@/design/tokens';
 

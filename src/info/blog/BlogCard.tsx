@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Feather } from '@/design/icons';
 import { Text, useFontScale } from '@/design/text';
 import { font, home, press } from '@/design/tokens';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useProfile } from '@/accounts/profile';
 import { Button } from '@/design/controls';
-import { FormField } from '@/design/forms';
+import { EmailField, FormField } from '@/design/forms';
 import { PressScreen } from '@/design/frames';
 import { CheckIcon } from '@/design/icons';
 import { GroupLabel, TicketCard } from '@/design/menus';
@@ -71,15 +71,7 @@ export function ContactScreen() {
           ) : (
             <View style={styles.form}>
               <FormField control={control} name="name" label="Name" placeholder="Your name" />
-              <FormField
-                control={control}
-                name="email"
-                label="Email"
-                placeholder={SAMPLE_EMAIL}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="email"
-              />
+              <EmailField control={control} name="email" label="Email" placeholder={SAMPLE_EMAIL} />
               <FormField
                 control={control}
                 name="subject"

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { getApiErrorMessage } from '@/core/api/errors';
 import { askForPushPermission, setActiveChatOrder } from '@/core/push';
 import { KeyboardAware } from '@/design/controls';
 import { ScreenHeader } from '@/design/frames';
+import { Feather } from '@/design/icons';
 import { Spinner } from '@/design/loaders';
 import { EmptyState } from '@/design/menus';
 import { showFeedback } from '@/design/sheets';

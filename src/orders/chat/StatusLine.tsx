@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
 import { font, press } from '@/design/tokens';
 

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppRelease, AppUpdate } from '@/core/update';
+import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
 import { GUTTER, font, home, radius } from '@/design/tokens';
 import { Action, DownloadGlyph, Progress } from '@/design/update';
