@@ -168,7 +168,9 @@ const NEVER_FROM_OUTSIDE: [string, string][] = [
 
 describe('links from outside the app, as the router opens them', () => {
   it('knows every page of the route table', () => {
-    const pages = Object.keys(ROUTES).filter((route) => route !== '+native-intent');
+    // The router's own pages (the not-found screen, the site map) are never a link's target.
+    const ownPages = new Set(['+native-intent', '+not-found', '_sitemap']);
+    const pages = Object.keys(ROUTES).filter((route) => !ownPages.has(route));
     const named = [...OPENED.map(([, route]) => route), ...NEVER_FROM_OUTSIDE.map(([r]) => r)];
     expect(new Set(named)).toEqual(new Set(pages));
   });
