@@ -192,7 +192,9 @@ export function PaymentScreen() {
       <View style={styles.body}>
         {waiting ? (
           <View style={styles.confirming} testID="payment-confirming-view">
-            <ActivityIndicator size="large" color={home.brandDeep} />
+            {settled?.outcome === 'refused' ? null : (
+              <ActivityIndicator size="large" color={home.brandDeep} />
+            )}
             <Text style={styles.confirmingTitle}>
               {settled?.outcome === 'refused'
                 ? 'This payment could not be confirmed'
