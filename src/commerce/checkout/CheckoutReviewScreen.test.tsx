@@ -671,6 +671,19 @@ describe('a cart whose payment is still being confirmed', () => {
     savedAt: '2026-12-28T10:00:00.000Z',
   };
 
+  it('opening the review sends the stored proof; once its order is placed it leaves for Orders', async () => {
+    const { server } = await showReview({
+      routes: {
+        'GET /user/profile': () => ok({ fullName: 'Asha', email: 'asha@example.in', phone: '1' }),
+        'POST /checkout/confirm': () => ok({ order: { id: 'o' } }),
+      },
+      proofs: [held],
+    });
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)/orders'));
+    expect(sent(server, 'POST /checkout/confirm').map((r) => r.body)).toEqual([BODY]);
+    expect(sheets).toContainEqual({ type: 'success', message: 'Order placed successfully!' });
+  });
+
   it('says so, and Pay sends the stored proof again instead of a new payment', async () => {
     let calls = 0;
     const { server } = await showReview({

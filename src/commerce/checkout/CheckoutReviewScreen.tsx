@@ -28,7 +28,13 @@ import { colors, font, home, press } from '@/design/tokens';
 
 import { ReceiptCard, ToPayCard, useCart } from '../cart';
 import { applicableCoupons, couponsApi, useActiveCoupons, type Coupon } from '../coupons';
-import { PendingPaymentNotice, useCartPayment, useResendProofsOnFocus } from '../proofs';
+import {
+  PendingPaymentNotice,
+  tellOutcome,
+  useCartPayment,
+  useResendProofsOnFocus,
+  type SendResult,
+} from '../proofs';
 import { formatCoins, useWallet } from '../wallet';
 
 import { addressLine } from './AddressOption';
@@ -71,6 +77,13 @@ function showStudentSheet(code: string) {
   });
 }
 
+// A cart's order placed by a proof sent again leaves nothing here to pay for.
+function leaveWhenPlaced(result: SendResult) {
+  tellOutcome(result);
+  if (result.status === 'answered' && result.proof.kind === 'checkout' && !result.proof.buyNow)
+    router.replace('/(tabs)/orders');
+}
+
 export function CheckoutReviewScreen() {
   const params = useLocalSearchParams<{ addressId?: string; mode?: string }>();
   const addressId = params.addressId ?? '';
@@ -89,7 +102,7 @@ export function CheckoutReviewScreen() {
   const initiate = useInitiatePayment();
   const confirm = useConfirmOrder();
   const cartPayment = useCartPayment();
-  useResendProofsOnFocus();
+  useResendProofsOnFocus(leaveWhenPlaced);
   // One press, one request, until it settles: state would let a second press in before a draw.
   const paying = useRef(false);
 

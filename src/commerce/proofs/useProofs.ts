@@ -98,18 +98,18 @@ export function tellOutcome(result: SendResult): void {
 }
 
 /** Sends every unanswered proof of the customer; a proof already on its way is joined. */
-export function useResendProofs(): () => void {
+export function useResendProofs(then: (result: SendResult) => void = tellOutcome): () => void {
   const owner = useProofOwner();
   const send = useProofSender();
   return useCallback(() => {
     if (owner === undefined) return;
     for (const proof of proofSnapshot().proofs)
-      if (proof.owner === owner) void send(proof.gatewayOrderId).then(tellOutcome, () => undefined);
-  }, [owner, send]);
+      if (proof.owner === owner) void send(proof.gatewayOrderId).then(then, () => undefined);
+  }, [owner, send, then]);
 }
 
 /** Re-sends the customer's unanswered proofs each time the screen comes into view. */
-export function useResendProofsOnFocus(): void {
-  const resend = useResendProofs();
+export function useResendProofsOnFocus(then?: (result: SendResult) => void): void {
+  const resend = useResendProofs(then);
   useFocusEffect(resend);
 }
