@@ -104,6 +104,11 @@ async function assertPlaced(page: Page, tokens: Tokens, before: number) {
   await until(async () => path(page) === '/orders', 'the Orders tab', LANDING_MS);
   await until(async () => (await orderCount(tokens)) === before + 1, 'the one new order');
   await page.getByTestId('payment-confirming').waitFor({ state: 'detached' });
+  // The list shows the service's orders, the new one among them.
+  await page
+    .getByText(`${before + 1} orders placed`)
+    .filter({ visible: true })
+    .waitFor({ timeout: LANDING_MS });
   const captured = await assertPaymentsSpent(1);
   assert.equal(captured.length, 1);
 }
