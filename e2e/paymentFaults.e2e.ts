@@ -258,3 +258,18 @@ for (const round of topupRounds) {
     assert.equal(await page.getByTestId('payment-confirming').count(), 0);
   });
 }
+
+test('top-up: a slow capture and a slow verify, with no way out while the payment is taken', async () => {
+  const { tokens, page, before } = await openTopup();
+  await stack.dev('POST', '/__dev/hangs', { path: '/gateway/orders/*', ms: 1500 });
+  await arm({ kind: 'slow', route: '/wallet/topups/*', ms: 1500 });
+  await gateway(page).getByRole('button', { name: 'Pay' }).click();
+  await gateway(page).getByText('Processing…').waitFor();
+  assert.equal(await button(page, 'Cancel & Go Back').isDisabled(), true);
+  await page.getByText('Confirming your payment…').filter({ visible: true }).waitFor();
+  await sheet(page).getByText('1,000 coins added to your ZORVA Wallet.').waitFor({
+    timeout: LANDING_MS,
+  });
+  assert.equal(await balance(tokens), before + 100000);
+  await assertPaymentsSpent(0);
+});
