@@ -461,6 +461,9 @@ describe('the proof of a captured payment', () => {
     const { server } = first;
     const before = server.requests.length;
     render(<PaymentScreen />, { wrapper: first.providers.wrapper });
+    await waitFor(() =>
+      expect(server.requests.slice(before).some((r) => r.path === '/cart')).toBe(true),
+    );
     await act(async () => {});
     expect(screen.queryByTestId('payment-page')).toBeNull();
     expect(router.replace).toHaveBeenCalledWith('/(tabs)/orders');
