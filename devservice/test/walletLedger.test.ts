@@ -118,6 +118,50 @@ describe('top-ups and the stand-in gateway', () => {
     }
     assert.equal((await start(other(10000), ctx.second)).status, 403);
   });
+
+  const verify = (id: string, proof: object) =>
+    call(ctx.app, 'POST', `/wallet/topups/${id}/verify`, { token: ctx.demo, body: proof });
+  const cancel = (id: string) =>
+    call(ctx.app, 'POST', `/wallet/topups/${id}/cancel`, { token: ctx.demo });
+
+  for (const [name, order] of [
+    ['a cancel after the capture is refused', ['pay', 'cancel'] as const],
+    ['a cancel before the capture loses to it', ['cancel', 'pay'] as const],
+  ] as const) {
+    it(`${name}, and the verify still credits the coins once`, async () => {
+      const started = await start({ amountPaise: 20000, idempotencyKey: crypto.randomUUID() });
+      const { transaction_id: id, razorpay_order_id: orderId } = started.body.data;
+      const before = (await call(ctx.app, 'GET', '/wallet', { token: ctx.demo })).body.data;
+      let proof: object | undefined;
+      for (const step of order) {
+        if (step === 'pay') proof = await payAtGateway(ctx.app, orderId);
+        else {
+          const answer = await cancel(id);
+          assert.equal(answer.status, order[0] === 'pay' ? 409 : 200);
+        }
+      }
+      for (let i = 0; i < 2; i += 1) {
+        const done = await verify(id, proof as object);
+        assert.equal(done.status, 200);
+        assert.equal(done.body.data.transaction.status, 'success');
+      }
+      const after = (await call(ctx.app, 'GET', '/wallet', { token: ctx.demo })).body.data;
+      assert.equal(after.balance_paise, before.balance_paise + 20000);
+    });
+  }
+
+  it('keeps a verified top-up the bank has not confirmed from being cancelled', async () => {
+    const started = await start({ amountPaise: 20000, idempotencyKey: crypto.randomUUID() });
+    const { transaction_id: id, razorpay_order_id: orderId } = started.body.data;
+    const proof = await payAtGateway(ctx.app, orderId);
+    await call(ctx.app, 'POST', '/__dev/topups/verify', { body: { outcome: 'pending' } });
+    assert.equal((await verify(id, proof)).body.data.transaction.status, 'pending');
+    const refused = await cancel(id);
+    assert.equal(refused.status, 409);
+    assert.equal(refused.body.details.errorCode, 'TOPUP_PAID');
+    const read = await call(ctx.app, 'GET', `/wallet/transactions/${id}`, { token: ctx.demo });
+    assert.equal(read.body.data.status, 'pending');
+  });
 });
 
 describe('checkout initiation', () => {

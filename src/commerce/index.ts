@@ -3,3 +3,4 @@ export * from './coupons';
 export * from './wallet';
 export * from './checkout';
 export * from './payment';
+export * from './proofs';

@@ -1,4 +1,5 @@
 import { LocationPermissionHost } from '@/accounts/location';
+import { ProofOutboxHost } from '@/commerce/proofs';
 import { RealtimeQuerySync } from '@/core/realtime';
 import { ConfirmModalHost, FeedbackModalHost } from '@/design/sheets';
 
@@ -8,6 +9,7 @@ export function AppHosts() {
   return (
     <>
       <RealtimeQuerySync />
+      <ProofOutboxHost />
       <FeedbackModalHost />
       <ConfirmModalHost />
       <LocationPermissionHost />

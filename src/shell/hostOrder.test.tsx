@@ -18,6 +18,7 @@ jest.mock('@/design/sheets', () => ({
 jest.mock('@/accounts/location', () => ({ LocationPermissionHost: mockNamed('location') }));
 jest.mock('@/core/fonts', () => ({ RemoteFontsController: mockNamed('fonts') }));
 jest.mock('@/commerce/pill', () => ({ CartPill: mockNamed('cart pill') }));
+jest.mock('@/commerce/proofs', () => ({ ProofOutboxHost: mockNamed('payment proofs') }));
 jest.mock('./update/UpdateGate', () => ({ UpdateGate: mockNamed('update gate') }));
 
 function drawnTexts(view: ReturnType<typeof render>) {
@@ -30,6 +31,7 @@ describe('app-wide pieces', () => {
   it('mounts the hosts beside the screens in their order', () => {
     expect(drawnTexts(render(<AppHosts />))).toEqual([
       'realtime sync',
+      'payment proofs',
       'feedback',
       'confirm',
       'location',

@@ -59,6 +59,9 @@ export function gatewayScript(outcome: GatewayOutcome): string {
     var self = this;
     buttons.forEach(function (b) { b.disabled = true; });
     note.textContent = 'Processing…';
+    // The page hears that a payment is under way, so it can hold its own way out meanwhile.
+    var submitted = this.handlers['payment.submit'];
+    if (submitted) submitted({ method: 'card' });
     fetch(BASE + '/gateway/orders/' + encodeURIComponent(this.options.order_id) + '/pay', { method: 'POST' })
       .then(function (response) {
         return response.json().then(function (body) { return { ok: response.ok, body: body }; });

@@ -113,6 +113,9 @@ export const walletArea: Area = (api, service) => {
     if (!tx) throw fail.notFound('Top-up');
     return tx;
   }
+  // The gateway's captured payment for a top-up's order, whether or not it was verified yet.
+  const capturedFor = (tx: SeedWalletTx) =>
+    [...gatewayBook(service).payments.values()].find((p) => p.orderId === tx.razorpay_order_id);
   const settle = (tx: SeedWalletTx, status: SeedWalletTx['status']) => {
     tx.status = status;
     tx.updated_at = new Date().toISOString();
@@ -199,7 +202,9 @@ export const walletArea: Area = (api, service) => {
       signatureMatches(proof.razorpayOrderId, proof.razorpayPaymentId, proof.razorpaySignature)
     )
       return ok({ transaction: tx });
-    if (tx.status !== 'pending')
+    // A captured payment wins over a cancel that came first: the coins are still owed.
+    const paidAfterCancel = tx.status === 'cancelled' && capturedFor(tx) !== undefined;
+    if (tx.status !== 'pending' && !paidAfterCancel)
       throw fail.conflict('This top-up is no longer waiting for payment.', 'TOPUP_CLOSED');
     if (proof.razorpayOrderId !== tx.razorpay_order_id)
       throw fail.badRequest('We could not verify this payment.', 'PAYMENT_UNVERIFIED');
@@ -227,6 +232,11 @@ export const walletArea: Area = (api, service) => {
   api.post<TopupParams>('/wallet/topups/:id/cancel', async (req) => {
     const { user } = service.requireUser(req);
     const tx = ownTopup(user.id, req.params.id);
+    if (tx.status === 'pending' && capturedFor(tx) !== undefined)
+      throw fail.conflict(
+        'This top-up has been paid and is being added to your wallet.',
+        'TOPUP_PAID',
+      );
     if (tx.status === 'pending') settle(tx, 'cancelled');
     return ok({ transaction: tx });
   });

@@ -24,6 +24,7 @@ import { Text } from '@/design/text';
 import { GUTTER, extra, font, home } from '@/design/tokens';
 
 import { CouponsDrawer } from '../coupons/CouponsDrawer';
+import { PendingPaymentNotice, useResendProofsOnFocus } from '../proofs';
 import { CartEmpty } from './CartEmpty';
 import { CartHeader } from './CartHeader';
 import { CartItemCard } from './CartItemCard';
@@ -45,6 +46,7 @@ function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
 
 export function CartScreen() {
   const cart = useCart();
+  useResendProofsOnFocus();
   const siteConfig = useSiteConfig().data;
   const city = useSelectedCity();
   const clear = useClearCart();
@@ -78,6 +80,7 @@ export function CartScreen() {
         scrollEventThrottle={16}
       >
         <CartHeader count={lines.length} onClear={hasLines ? onClear : undefined} />
+        <PendingPaymentNotice kind="checkout" />
         {hasLines ? (
           <View style={styles.column}>
             {progress !== null ? (

@@ -10,9 +10,18 @@ import {
 } from '@/core/store';
 import type { PricingConfig } from '@/core/siteConfig';
 import { DEFAULT_PRICING_CONFIG } from '@/core/siteConfig';
-import { captureSheets, createTestProviders, ok, serve, type Handler, type Reply } from '@/testing';
+import {
+  captureSheets,
+  createTestProviders,
+  deferred,
+  ok,
+  serve,
+  type Handler,
+  type Reply,
+} from '@/testing';
 
 import type { Cart } from '../cart';
+import { saveProof, storedProof, type StoredProof } from '../proofs';
 import { makeCoupon } from '../coupons/fixtures';
 import type { Coupon } from '../coupons';
 import type { WalletSummary } from '../wallet';
@@ -85,6 +94,8 @@ type Setup = {
   artwork?: boolean;
   city?: { id: string; price: number };
   routes?: Record<string, Handler>;
+  /** Captured payments already stored when the review opens. */
+  proofs?: StoredProof[];
 };
 
 let sheets: ReturnType<typeof captureSheets>['sheets'];
@@ -107,6 +118,7 @@ async function showReview({
   artwork = true,
   city,
   routes = {},
+  proofs = [],
 }: Setup = {}) {
   const server = serve({
     'GET /cart': () => ok(emptyCart ? { items: [], subtotal: 0, item_count: 0 } : cartOf(subtotal)),
@@ -122,6 +134,7 @@ async function showReview({
     ...routes,
   });
   const providers = await createTestProviders();
+  proofs.forEach(saveProof);
   providers.store.dispatch(setAuthenticated());
   if (city) providers.store.dispatch(setSelectedCityId(city.id));
   if (artwork) {
@@ -632,6 +645,81 @@ describe('Pay', () => {
     expect(
       (sent(server, 'POST /checkout/confirm')[2].body as { couponCode: string }).couponCode,
     ).toBe('SAVE');
+  });
+});
+
+describe('Pay pressed twice before a redraw', () => {
+  it.each<[string, boolean, string]>([
+    ['online', false, 'POST /checkout/initiate'],
+    ['from the wallet', true, 'POST /checkout/confirm'],
+  ])('%s: sends one request and opens one screen', async (_, fromWallet, route) => {
+    const answer = deferred<Reply>();
+    const { server } = await showReview({
+      subtotal: 400,
+      wallet: fromWallet ? walletOf(500) : null,
+      routes: { [route]: () => answer.promise },
+    });
+    if (fromWallet) fireEvent(walletSwitch(), 'valueChange', true);
+    const button = payButton();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    answer.resolve(fromWallet ? ok({ order: { id: 'ord_1' } }) : ok({ id: 'order_1', amount: 1 }));
+    await act(async () => {});
+    expect(sent(server, route)).toHaveLength(1);
+    expect(jest.mocked(fromWallet ? router.replace : router.push).mock.calls).toHaveLength(1);
+  });
+});
+
+describe('a cart whose payment is still being confirmed', () => {
+  const BODY = { items: [], addressId: 'addr_1', clearCart: true, razorpayPaymentId: 'pay_1' };
+  const held = {
+    kind: 'checkout' as const,
+    owner: 'asha@example.in',
+    gatewayOrderId: 'order_1',
+    paymentId: 'pay_1',
+    signature: 'sig',
+    amountPaise: 50000,
+    body: BODY as never,
+    idempotencyKey: null,
+    buyNow: false,
+    savedAt: '2026-12-28T10:00:00.000Z',
+  };
+
+  it('opening the review sends the stored proof; once its order is placed it leaves for Orders', async () => {
+    const { server } = await showReview({
+      routes: {
+        'GET /user/profile': () => ok({ fullName: 'Asha', email: 'asha@example.in', phone: '1' }),
+        'POST /checkout/confirm': () => ok({ order: { id: 'o' } }),
+      },
+      proofs: [held],
+    });
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)/orders'));
+    expect(sent(server, 'POST /checkout/confirm').map((r) => r.body)).toEqual([BODY]);
+    expect(sheets).toContainEqual({ type: 'success', message: 'Order placed successfully!' });
+  });
+
+  it('says so, and Pay sends the stored proof again instead of a new payment', async () => {
+    let calls = 0;
+    const { server } = await showReview({
+      routes: {
+        'GET /user/profile': () => ok({ fullName: 'Asha', email: 'asha@example.in', phone: '1' }),
+        'POST /checkout/confirm': () => (++calls === 1 ? 'network' : ok({ order: { id: 'o' } })),
+        'POST /checkout/initiate': () => ok({ id: 'order_2', amount: 50000 }),
+      },
+      proofs: [held],
+    });
+    // Opening the review already sends it once; that attempt gets no answer.
+    await waitFor(() => expect(sent(server, 'POST /checkout/confirm')).toHaveLength(1));
+    expect(await screen.findByText('Confirming your payment…')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm your payment' }));
+    });
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)/orders'));
+    expect(sent(server, 'POST /checkout/initiate')).toHaveLength(0);
+    expect(sent(server, 'POST /checkout/confirm').map((r) => r.body)).toEqual([BODY, BODY]);
+    expect(storedProof('order_1')).toBeUndefined();
   });
 });
 

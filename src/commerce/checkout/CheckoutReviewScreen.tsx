@@ -29,6 +29,13 @@ import { colors, font, home, press } from '@/design/tokens';
 
 import { ReceiptCard, receiptTaxLines, ToPayCard, useCart } from '../cart';
 import { applicableCoupons, couponsApi, useActiveCoupons, type Coupon } from '../coupons';
+import {
+  PendingPaymentNotice,
+  tellOutcome,
+  useCartPayment,
+  useResendProofsOnFocus,
+  type SendResult,
+} from '../proofs';
 import { formatCoins, useWallet } from '../wallet';
 
 import { addressLine } from './AddressOption';
@@ -72,6 +79,13 @@ function showStudentSheet(code: string) {
   });
 }
 
+// A cart's order placed by a proof sent again leaves nothing here to pay for.
+function leaveWhenPlaced(result: SendResult) {
+  tellOutcome(result);
+  if (result.status === 'answered' && result.proof.kind === 'checkout' && !result.proof.buyNow)
+    openOrdersAfterCheckout();
+}
+
 export function CheckoutReviewScreen() {
   const params = useLocalSearchParams<{ addressId?: string; mode?: string }>();
   const addressId = params.addressId ?? '';
@@ -89,6 +103,10 @@ export function CheckoutReviewScreen() {
   const coupons = useActiveCoupons();
   const initiate = useInitiatePayment();
   const confirm = useConfirmOrder();
+  const cartPayment = useCartPayment();
+  useResendProofsOnFocus(leaveWhenPlaced);
+  // One press, one request, until it settles: state would let a second press in before a draw.
+  const paying = useRef(false);
 
   const [codeText, setCodeText] = useState('');
   const [applied, setApplied] = useState<AppliedCoupon | null>(null);
@@ -198,6 +216,18 @@ export function CheckoutReviewScreen() {
   const gstDetails = gst.on ? gstDetailsOf(gst, addressId) : null;
 
   async function handleInitiatePayment() {
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      // A captured payment for this cart is confirmed, never paid for again.
+      if (!buyNow && cartPayment.waiting) await cartPayment.confirmAgain();
+      else await startPayment();
+    } finally {
+      paying.current = false;
+    }
+  }
+
+  async function startPayment() {
     const missing = linesWithoutDesign(buyNow, buyNowItem, cart.data, artwork);
     if (missing.length > 0) {
       showFeedback({
@@ -285,16 +315,21 @@ export function CheckoutReviewScreen() {
             </Text>
           )}
           <Button
-            label={payLabel(walletOn, toPay, bill.grandTotal)}
+            label={
+              !buyNow && cartPayment.waiting
+                ? 'Confirm your payment'
+                : payLabel(walletOn, toPay, bill.grandTotal)
+            }
             size="lg"
             fullWidth
             disabled={!canPay}
-            loading={busy}
+            loading={busy || cartPayment.sending}
             onPress={() => void handleInitiatePayment()}
           />
         </>
       }
     >
+      {buyNow ? null : <PendingPaymentNotice kind="checkout" />}
       <TicketCard eyebrow="Deliver to">
         <View style={styles.deliver}>
           <PinIcon size={22} color={home.headerBg} />

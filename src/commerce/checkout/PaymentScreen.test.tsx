@@ -12,6 +12,7 @@ import { confirmSlot } from '@/design/sheets/confirm';
 import { captureSheets, createTestProviders, ok, serve, type Handler } from '@/testing';
 
 import type { Cart } from '../cart';
+import { saveProof, sendProof, storedProof } from '../proofs';
 import { makeArtwork } from './fixtures';
 import { PaymentScreen, paymentSubtitle, type PaymentParams } from './PaymentScreen';
 
@@ -126,13 +127,7 @@ afterEach(() => {
   releaseConfirms();
 });
 
-async function showPayment(
-  params: PaymentParams = GATEWAY,
-  { confirm = () => ok({ order: { id: 'ord_1' } }), buyNow = false } = {} as {
-    confirm?: Handler;
-    buyNow?: boolean;
-  },
-) {
+async function signedIn(params: PaymentParams, confirm: Handler) {
   jest.mocked(useLocalSearchParams).mockReturnValue(params);
   const server = serve({
     'GET /user/profile': () => ok(PROFILE),
@@ -141,6 +136,17 @@ async function showPayment(
   });
   const providers = await createTestProviders();
   providers.store.dispatch(setAuthenticated());
+  return { server, providers };
+}
+
+async function showPayment(
+  params: PaymentParams = GATEWAY,
+  { confirm = () => ok({ order: { id: 'ord_1' } }), buyNow = false } = {} as {
+    confirm?: Handler;
+    buyNow?: boolean;
+  },
+) {
+  const { server, providers } = await signedIn(params, confirm);
   providers.store.dispatch(setCartArtwork({ productId: 'prd_a', artwork: makeArtwork('a.pdf') }));
   if (buyNow) providers.store.dispatch(setBuyNowItem(BUY_NOW));
   render(<PaymentScreen />, { wrapper: providers.wrapper });
@@ -397,5 +403,85 @@ describe('a confirm that fails after the payment', () => {
       expect(JSON.stringify(spy.mock.calls)).not.toContain(SIGNATURE);
       spy.mockRestore();
     }
+  });
+});
+
+describe('the proof of a captured payment', () => {
+  const placedOk = () => ok({ order: { id: 'ord_1' } });
+
+  it('is stored before the confirm leaves and removed once the order is placed', async () => {
+    let storedWhenSent: unknown;
+    const { post } = await showPayment(WITH_COINS, {
+      confirm: (request) => {
+        storedWhenSent = storedProof('order_1')?.body;
+        expect(request.body).toStrictEqual(storedWhenSent);
+        return placedOk();
+      },
+    });
+    await post(SUCCESS);
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)/orders'));
+    expect(storedWhenSent).toMatchObject({ razorpayPaymentId: 'pay_1', idempotencyKey: 'key-1' });
+    expect(storedProof('order_1')).toBeUndefined();
+  });
+
+  it('stays stored when the confirm gets no answer', async () => {
+    const { post } = await showPayment(GATEWAY, { confirm: () => 'network' });
+    await post(SUCCESS);
+    await waitFor(() => expect(lastSheet()?.type).toBe('error'));
+    expect(storedProof('order_1')).toMatchObject({ kind: 'checkout', paymentId: 'pay_1' });
+  });
+
+  // The page opened again after a reload, with the same route.
+  const openAgain = () => signedIn(GATEWAY, placedOk);
+  const stored = (body: object) => ({
+    kind: 'checkout' as const,
+    owner: PROFILE.email,
+    gatewayOrderId: 'order_1',
+    paymentId: 'pay_1',
+    signature: SIGNATURE,
+    amountPaise: 49950,
+    body: body as never,
+    idempotencyKey: null,
+    buyNow: false,
+    savedAt: '2026-12-28T10:00:00.000Z',
+  });
+
+  it('after a reload is confirmed as stored, without opening the gateway again', async () => {
+    const { server, providers } = await openAgain();
+    const body = { items: [], addressId: 'addr_1', clearCart: true, razorpayPaymentId: 'pay_1' };
+    saveProof(stored(body));
+    render(<PaymentScreen />, { wrapper: providers.wrapper });
+    expect(screen.getByText('Confirming your payment…')).toBeOnTheScreen();
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)/orders'));
+    const sent = server.requests.filter((r) => r.path === '/checkout/confirm');
+    expect(sent.map((r) => r.body)).toEqual([body]);
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+  });
+
+  it('after a reload of an order already placed goes to the Orders tab and sends nothing', async () => {
+    const first = await openAgain();
+    saveProof(stored({ items: [] }));
+    await sendProof('order_1');
+    jest.mocked(router.replace).mockClear();
+    const { server } = first;
+    const before = server.requests.length;
+    render(<PaymentScreen />, { wrapper: first.providers.wrapper });
+    await waitFor(() =>
+      expect(server.requests.slice(before).some((r) => r.path === '/cart')).toBe(true),
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    expect(router.replace).toHaveBeenCalledWith('/(tabs)/orders');
+    expect(server.requests.slice(before).some((r) => r.path === '/checkout/confirm')).toBe(false);
+  });
+
+  it('holds "Cancel & Go Back" while the gateway takes the payment', async () => {
+    const { post } = await showPayment();
+    const cancel = () => screen.getByRole('button', { name: /Cancel & Go Back/ });
+    await post({ status: 'processing' });
+    expect(cancel()).toBeDisabled();
+    await post({ status: 'failed', reason: 'card_declined' });
+    expect(cancel()).toBeEnabled();
   });
 });

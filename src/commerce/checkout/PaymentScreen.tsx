@@ -1,37 +1,37 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProfile } from '@/accounts/profile';
-import { getApiErrorMessage } from '@/core/api/errors';
 import { formatCurrency } from '@/core/format';
 import { roundToPaisa } from '@/core/siteConfig';
-import {
-  clearBuyNowItem,
-  clearCartArtwork,
-  selectBuyNowItem,
-  selectCartArtworkMap,
-  useAppDispatch,
-  useAppSelector,
-} from '@/core/store';
+import { selectBuyNowItem, selectCartArtworkMap, useAppSelector } from '@/core/store';
 import { Button } from '@/design/controls';
 import { goBackOrHome, ScreenHeader } from '@/design/frames';
 import { Spinner } from '@/design/loaders';
 import { showConfirm, showFeedback } from '@/design/sheets';
-import { GUTTER, home, press } from '@/design/tokens';
+import { Text } from '@/design/text';
+import { font, GUTTER, home, press } from '@/design/tokens';
 
 import { useCart } from '../cart';
 import { RazorpayWebCheckout, type PaymentProof } from '../payment';
+import {
+  CONFIRM_FAILED_TEXT,
+  followCheckoutResult,
+  saveProof,
+  settledOrder,
+  storedProof,
+  useProofSender,
+  type CheckoutProof,
+} from '../proofs';
 import { formatCoins } from '../wallet';
 
 import { CheckoutSteps } from './CheckoutSteps';
 import { gatewayConfirmBody } from './confirmBody';
 import { buildOrderItems } from './orderItems';
 import { openOrdersAfterCheckout } from './placedOrder';
-import { useConfirmOrder } from './queries';
 import { toPaise } from './review';
-import type { ConfirmOrderRequest } from './types';
 
 /** The payment step's route, as the review sets it: every value a text. */
 export type PaymentParams = {
@@ -51,8 +51,7 @@ export type PaymentParams = {
   billingAddressId?: string;
 };
 
-export const CONFIRM_FAILED_TEXT =
-  'Payment received, but we could not confirm your order. Please contact support.';
+export { CONFIRM_FAILED_TEXT };
 
 const amount = (text: string | undefined) => {
   const n = Number(text);
@@ -73,19 +72,25 @@ export function PaymentScreen() {
   const params = useLocalSearchParams<PaymentParams>();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const dispatch = useAppDispatch();
   const profile = useProfile();
   const cart = useCart();
   const buyNowItem = useAppSelector(selectBuyNowItem);
   const artwork = useAppSelector(selectCartArtworkMap);
-  const confirm = useConfirmOrder();
+  const send = useProofSender();
   const [attempt, setAttempt] = useState(0);
-  // The body of a paid order not yet confirmed: kept while the screen lives and sent again as it is.
-  const held = useRef<ConfirmOrderRequest | null>(null);
-  const placed = useRef(false);
+  const [confirming, setConfirming] = useState(false);
+  // The gateway page is taking the payment: leaving now could lose its answer.
+  const [processing, setProcessing] = useState(false);
 
   const orderId = params.razorpayOrderId ?? '';
   const buyNow = params.mode === 'buy-now';
+  // A proof already stored for this gateway order (the page was reloaded or opened again)
+  // is confirmed as it is: the gateway is never opened twice for one order.
+  const [resumed] = useState(() => storedProof(orderId));
+  const [settled] = useState(() => (resumed ? undefined : settledOrder(orderId)));
+  // The paid order's proof, as stored and sent; a second success for the order changes nothing.
+  const held = useRef<CheckoutProof | null>(resumed?.kind === 'checkout' ? resumed : null);
+  const placed = useRef(settled?.outcome === 'done');
 
   // Leaving with a payment that went through but no order asks first, however the screen is left.
   useEffect(
@@ -105,26 +110,28 @@ export function PaymentScreen() {
     [navigation],
   );
 
-  function submit(body: ConfirmOrderRequest) {
-    confirm.mutate(body, {
-      onSuccess: () => {
-        placed.current = true;
-        dispatch(buyNow ? clearBuyNowItem() : clearCartArtwork());
-        showFeedback({ type: 'success', message: 'Order placed successfully!' });
-        openOrdersAfterCheckout();
-      },
-      onError: (error) =>
-        showFeedback({
-          type: 'error',
-          message: getApiErrorMessage(error, CONFIRM_FAILED_TEXT),
-          action: { label: 'Try again', onPress: () => submit(body) },
-        }),
-    });
+  async function submit(proof: CheckoutProof) {
+    // "Try again" after a refusal sends the same proof again, so it is stored again first.
+    if (!storedProof(proof.gatewayOrderId)) saveProof(proof);
+    setConfirming(true);
+    const result = await send(proof.gatewayOrderId);
+    setConfirming(false);
+    if (result.status === 'answered') placed.current = true;
+    followCheckoutResult(result, () => void submit(proof));
   }
 
+  useEffect(() => {
+    if (held.current) void submit(held.current);
+    else if (settled?.outcome === 'done') openOrdersAfterCheckout();
+    // Once, for what was found when the screen opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   function handleSuccess(proof: PaymentProof) {
-    // One gateway order is paid once: a second success for it changes nothing.
+    setProcessing(false);
     if (held.current !== null) return;
+    const razorpayAmount = amount(params.razorpayAmount);
+    const idempotencyKey = params.useWallet === '1' ? (params.idempotencyKey ?? null) : null;
     // The items as they are now, when the gateway took the money.
     const body = gatewayConfirmBody(
       {
@@ -142,20 +149,37 @@ export function PaymentScreen() {
               }
             : null,
       },
-      amount(params.razorpayAmount),
+      razorpayAmount,
       {
         razorpay_order_id: proof.razorpayOrderId,
         razorpay_payment_id: proof.razorpayPaymentId,
         razorpay_signature: proof.razorpaySignature,
       },
-      params.useWallet === '1' ? params.idempotencyKey : null,
+      idempotencyKey,
     );
-    held.current = body;
-    submit(body);
+    const stored: CheckoutProof = {
+      kind: 'checkout',
+      owner: profile.data?.email ?? '',
+      gatewayOrderId: proof.razorpayOrderId,
+      paymentId: proof.razorpayPaymentId,
+      signature: proof.razorpaySignature,
+      amountPaise: razorpayAmount,
+      body,
+      idempotencyKey,
+      buyNow,
+      savedAt: new Date().toISOString(),
+    };
+    held.current = stored;
+    saveProof(stored);
+    void submit(stored);
   }
 
-  const retry = () => setAttempt((n) => n + 1);
+  const retry = () => {
+    setProcessing(false);
+    setAttempt((n) => n + 1);
+  };
   const me = profile.data;
+  const waiting = resumed !== undefined || settled !== undefined;
 
   return (
     <View style={styles.page}>
@@ -167,7 +191,23 @@ export function PaymentScreen() {
       />
       <CheckoutSteps step={3} />
       <View style={styles.body}>
-        {profile.isLoading ? (
+        {waiting ? (
+          <View style={styles.confirming} testID="payment-confirming-view">
+            {settled?.outcome === 'refused' ? null : (
+              <ActivityIndicator size="large" color={home.brandDeep} />
+            )}
+            <Text style={styles.confirmingTitle}>
+              {settled?.outcome === 'refused'
+                ? 'This payment could not be confirmed'
+                : 'Confirming your payment…'}
+            </Text>
+            <Text style={styles.confirmingText}>
+              {settled?.outcome === 'refused'
+                ? (settled.message ?? CONFIRM_FAILED_TEXT)
+                : 'Your payment went through. You won’t be charged again.'}
+            </Text>
+          </View>
+        ) : profile.isLoading ? (
           // The page is built once the customer's details are in, so it does not open twice.
           <Spinner fullScreen />
         ) : (
@@ -178,17 +218,20 @@ export function PaymentScreen() {
             currency={params.razorpayCurrency}
             description="Order Payment"
             prefill={{ name: me?.fullName, email: me?.email, contact: me?.phone }}
+            onProcessing={() => setProcessing(true)}
             onSuccess={handleSuccess}
-            onCancelled={() =>
+            onCancelled={() => {
+              setProcessing(false);
               showFeedback({
                 type: 'info',
                 message: 'Payment was cancelled.',
                 action: { label: 'Retry', onPress: retry },
-              })
-            }
-            onFailed={(message) =>
-              showFeedback({ type: 'error', message, action: { label: 'Retry', onPress: retry } })
-            }
+              });
+            }}
+            onFailed={(message) => {
+              setProcessing(false);
+              showFeedback({ type: 'error', message, action: { label: 'Retry', onPress: retry } });
+            }}
           />
         )}
       </View>
@@ -197,8 +240,8 @@ export function PaymentScreen() {
           label="Cancel & Go Back"
           variant="secondary"
           fullWidth
-          loading={confirm.isPending}
-          disabled={confirm.isPending}
+          loading={confirming}
+          disabled={confirming || processing}
           onPress={goBackOrHome}
         />
       </View>
@@ -209,6 +252,20 @@ export function PaymentScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: home.page },
   body: { flex: 1, backgroundColor: press.paper },
+  confirming: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  confirmingTitle: {
+    fontFamily: font.display,
+    fontSize: 20,
+    color: home.title,
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  confirmingText: {
+    fontFamily: font.text,
+    fontSize: 14,
+    color: press.inkSoft,
+    textAlign: 'center',
+  },
   footer: {
     backgroundColor: press.card,
     borderTopWidth: 1,

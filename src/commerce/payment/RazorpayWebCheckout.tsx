@@ -22,6 +22,8 @@ export type RazorpayWebCheckoutProps = {
   /** A new number loads the page afresh and opens the checkout again. */
   attempt?: number;
   onSuccess: (proof: PaymentProof) => void;
+  /** The gateway has started taking the payment; an outcome follows. */
+  onProcessing?: () => void;
   onCancelled: () => void;
   onFailed: (message: string) => void;
 };
@@ -51,6 +53,7 @@ export function RazorpayWebCheckout({
   methods,
   attempt = 0,
   onSuccess,
+  onProcessing,
   onCancelled,
   onFailed,
 }: RazorpayWebCheckoutProps) {
@@ -77,6 +80,7 @@ export function RazorpayWebCheckout({
     if (url !== INLINE_PAGE_URL) return;
     const outcome = parsePaymentMessage(data, orderId);
     if (outcome.status === 'success') onSuccess(outcome.proof);
+    else if (outcome.status === 'processing') onProcessing?.();
     else if (outcome.status === 'cancelled') onCancelled();
     else onFailed(outcome.message);
   };

@@ -108,6 +108,7 @@ describe('the payment page', () => {
   it('posts one message per gateway outcome, fields in order', () => {
     const { posted, gateways } = runPage(buildCheckoutHtml(BASE));
     const gateway = gateways[0];
+    gateway.handlers['payment.submit']({ method: 'card' });
     gateway.options.handler({
       razorpay_signature: 'sig',
       razorpay_order_id: 'order_1',
@@ -120,6 +121,7 @@ describe('the payment page', () => {
     });
     gateway.handlers['payment.failed']({});
     expect(posted).toEqual([
+      { status: 'processing' },
       {
         status: 'success',
         razorpay_payment_id: 'pay_1',
@@ -130,7 +132,7 @@ describe('the payment page', () => {
       { status: 'failed', description: 'Declined', reason: 'card_declined' },
       { status: 'failed' },
     ]);
-    expect(Object.keys(posted[0] as object)).toEqual([
+    expect(Object.keys(posted[1] as object)).toEqual([
       'status',
       'razorpay_payment_id',
       'razorpay_order_id',

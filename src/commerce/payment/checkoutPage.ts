@@ -85,6 +85,8 @@ export function buildCheckoutHtml(input: CheckoutPageInput): string {
     };
     options.modal = { ondismiss: function () { post({ status: 'cancelled' }); } };
     var checkout = new window.Razorpay(options);
+    // The gateway is taking a payment: the app holds its own way out until the outcome.
+    checkout.on('payment.submit', function () { post({ status: 'processing' }); });
     checkout.on('payment.failed', function (event) {
       var error = (event && event.error) || {};
       post({ status: 'failed', description: error.description, reason: error.reason });

@@ -34,6 +34,7 @@ describe('parsePaymentMessage', () => {
       failed('Something went wrong with the payment.'),
     ],
     ['cancelled', json({ status: 'cancelled' }), { status: 'cancelled' }],
+    ['processing', json({ status: 'processing' }), { status: 'processing' }],
     [
       'a reason in the table, whatever the description',
       json({ status: 'failed', reason: 'card_declined', description: 'Anything' }),

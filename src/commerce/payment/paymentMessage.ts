@@ -8,6 +8,7 @@ export type PaymentProof = {
 export type PaymentOutcome =
   | { status: 'success'; proof: PaymentProof }
   | { status: 'cancelled' }
+  | { status: 'processing' }
   | { status: 'failed'; message: string };
 
 export const UNREADABLE_TEXT = 'Something went wrong with the payment.';
@@ -56,6 +57,7 @@ export function parsePaymentMessage(text: string, orderId: string): PaymentOutco
     };
   }
   if (m.status === 'cancelled') return { status: 'cancelled' };
+  if (m.status === 'processing') return { status: 'processing' };
   const reason = m.reason;
   if (typeof reason === 'string' && Object.hasOwn(REASON_MESSAGES, reason))
     return { status: 'failed', message: REASON_MESSAGES[reason] };

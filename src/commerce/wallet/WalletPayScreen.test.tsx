@@ -1,9 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { RazorpayWebCheckoutProps } from '@/commerce/payment';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { setAuthenticated } from '@/core/store';
-import { captureSheets, createTestProviders, ok, serve, type Handler } from '@/testing';
+import {
+  captureSheets,
+  createTestProviders,
+  deferred,
+  ok,
+  serve,
+  type Handler,
+  type Reply,
+} from '@/testing';
+
+import { saveProof, storedProof } from '../proofs';
 
 import { walletEntry } from './testing/fixtures';
 import { parseMethods, WalletPayScreen } from './WalletPayScreen';
@@ -14,9 +24,12 @@ const { router, useLocalSearchParams } =
 
 // The payment page stands in as its properties: the test plays the gateway.
 let mockPage: RazorpayWebCheckoutProps | undefined;
+// Every draw of the page, to tell whether it was ever built without the customer's details.
+const mockDraws: RazorpayWebCheckoutProps[] = [];
 jest.mock('../payment', () => ({
   RazorpayWebCheckout: (props: RazorpayWebCheckoutProps) => {
     mockPage = props;
+    mockDraws.push(props);
     return null;
   },
 }));
@@ -29,6 +42,7 @@ let release: () => void;
 beforeEach(() => {
   jest.clearAllMocks();
   mockPage = undefined;
+  mockDraws.length = 0;
   jest.mocked(useLocalSearchParams).mockReturnValue({
     txId: 'wtx_1',
     orderId: 'order_1',
@@ -177,4 +191,65 @@ it('"Cancel & Go Back" sends the cancel and leaves at once; nothing else sends i
   await act(async () => answer());
   expect(server.requests.filter((r) => r.path.endsWith('/cancel'))).toHaveLength(1);
   expect(sheets).toEqual([]);
+});
+
+it('two success messages before a redraw send one verify and say "Coins added" once', async () => {
+  const server = await show(
+    verifyWith(() => ok({ transaction: walletEntry('wtx_1', { status: 'success' }) })),
+  );
+  const { onSuccess } = page();
+  await act(async () => {
+    onSuccess(PROOF);
+    onSuccess(PROOF);
+  });
+  expect(server.requests.filter((r) => r.path.endsWith('/verify'))).toHaveLength(1);
+  expect(sheets.filter((s) => s.title === 'Coins added')).toHaveLength(1);
+});
+
+it('builds the payment page only once the profile is in, so it never reloads for it', async () => {
+  const profile = deferred<Reply>();
+  serve({ 'GET /user/profile': () => profile.promise });
+  const providers = await createTestProviders();
+  providers.store.dispatch(setAuthenticated());
+  render(<WalletPayScreen />, { wrapper: providers.wrapper });
+  await act(async () => {});
+  expect(mockDraws).toHaveLength(0);
+  profile.resolve(ok({ fullName: 'Asha Rao', email: 'asha@example.in', phone: '9876543210' }));
+  await waitFor(() => expect(mockPage).toBeDefined());
+  expect(new Set(mockDraws.map((d) => d.prefill.email))).toEqual(new Set(['asha@example.in']));
+});
+
+it('keeps the proof of a verify that got no answer and holds "Cancel & Go Back" while paying', async () => {
+  await show(verifyWith(() => 'network'));
+  const cancel = () => screen.getByRole('button', { name: 'Cancel & Go Back' });
+  act(() => page().onProcessing?.());
+  expect(cancel()).toBeDisabled();
+  await act(async () => page().onSuccess(PROOF));
+  expect(storedProof('order_1')).toMatchObject({ kind: 'topup', topupId: 'wtx_1', body: PROOF });
+});
+
+it('opened again with the proof stored, verifies it without showing the payment page', async () => {
+  const server = serve(
+    verifyWith(() => ok({ transaction: walletEntry('wtx_1', { status: 'success' }) })),
+  );
+  const providers = await createTestProviders();
+  providers.store.dispatch(setAuthenticated());
+  saveProof({
+    kind: 'topup',
+    owner: 'asha@example.in',
+    gatewayOrderId: 'order_1',
+    paymentId: 'pay_1',
+    signature: 'sig',
+    amountPaise: 100000,
+    topupId: 'wtx_1',
+    body: PROOF,
+    idempotencyKey: null,
+    savedAt: '2026-12-28T10:00:00.000Z',
+  });
+  render(<WalletPayScreen />, { wrapper: providers.wrapper });
+  await act(async () => {});
+  expect(mockPage).toBeUndefined();
+  const verifies = server.requests.filter((r) => r.path.endsWith('/verify'));
+  expect(verifies.map((r) => r.body)).toEqual([PROOF]);
+  expect(router.dismissTo).toHaveBeenCalledWith('/wallet');
 });

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,13 +7,23 @@ import { useProfile } from '@/accounts/profile';
 import { formatCurrency } from '@/core/format';
 import { Button } from '@/design/controls';
 import { goBackOrHome, ScreenHeader } from '@/design/frames';
+import { Spinner } from '@/design/loaders';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { font, GUTTER, home, press } from '@/design/tokens';
 
 import { RazorpayWebCheckout, type PaymentProof } from '../payment';
+import {
+  saveProof,
+  settledOrder,
+  storedProof,
+  TOPUP_FAILED_TEXT,
+  useProofSender,
+  type TopupPaymentProof,
+} from '../proofs';
 import { formatCoins, paiseToRupees } from './coins';
-import { useCancelTopup, useVerifyTopup } from './queries';
+import { useCancelTopup } from './queries';
+import type { TopupActionResult } from './types';
 
 type PayParams = { txId?: string; orderId?: string; amountPaise?: string; methods?: string };
 
@@ -36,13 +46,27 @@ export function WalletPayScreen() {
   const amountText = text(params.amountPaise);
   const amountPaise = Number(amountText) || 0;
   const insets = useSafeAreaInsets();
-  const { data: profile } = useProfile();
-  const verify = useVerifyTopup();
+  const { data: profile, isLoading: profileLoading } = useProfile();
+  const send = useProofSender();
   const cancel = useCancelTopup();
   const [attempt, setAttempt] = useState(0);
-  const [verifying, setVerifying] = useState(false);
+  // A proof stored for this gateway order (the page was reloaded) is verified as it is, and a
+  // top-up already answered is not paid again.
+  const [resumed] = useState(() => storedProof(orderId));
+  const [settled] = useState(() => (resumed ? undefined : settledOrder(orderId)));
+  const [verifying, setVerifying] = useState(resumed !== undefined);
+  // Once per screen, whatever arrives before the next draw.
+  const handled = useRef(resumed !== undefined);
+  // The gateway page is taking the payment: leaving now could lose its answer.
+  const [processing, setProcessing] = useState(false);
 
-  const tryAgain = { label: 'Try again', onPress: () => setAttempt((n) => n + 1) };
+  const tryAgain = {
+    label: 'Try again',
+    onPress: () => {
+      setProcessing(false);
+      setAttempt((n) => n + 1);
+    },
+  };
   const toDetail = () => router.replace({ pathname: '/wallet/[id]', params: { id: txId } });
   const stillVerifying = () => {
     showFeedback({
@@ -55,19 +79,20 @@ export function WalletPayScreen() {
   };
 
   // Runs to its end even when the customer has left with a back button meanwhile.
-  const handleSuccess = async (proof: PaymentProof) => {
-    setVerifying(true);
-    let status: string;
-    let failureReason: string | null | undefined;
-    try {
-      const { transaction } = await verify.mutateAsync({ id: txId, ...proof });
-      status = transaction.status;
-      failureReason = transaction.failure_reason;
-    } catch {
-      stillVerifying();
+  const verifyStored = async (gatewayOrderId: string) => {
+    const result = await send(gatewayOrderId);
+    if (result.status === 'gone') return;
+    if (result.status !== 'answered') {
+      if (result.tell()) stillVerifying();
+      else toDetail();
       return;
     }
-    if (status === 'success') {
+    const { status, failure_reason: failureReason } = (result.data as TopupActionResult)
+      .transaction;
+    if (!result.tell()) {
+      if (status === 'success') router.dismissTo('/wallet');
+      else toDetail();
+    } else if (status === 'success') {
       showFeedback({
         type: 'success',
         title: 'Coins added',
@@ -77,13 +102,41 @@ export function WalletPayScreen() {
     } else if (status === 'failed') {
       showFeedback({
         type: 'error',
-        message: failureReason || 'Payment failed. No coins were added.',
+        message: failureReason || TOPUP_FAILED_TEXT,
       });
       toDetail();
     } else {
       stillVerifying();
     }
   };
+
+  const handleSuccess = (proof: PaymentProof) => {
+    setProcessing(false);
+    if (handled.current) return;
+    handled.current = true;
+    const stored: TopupPaymentProof = {
+      kind: 'topup',
+      owner: profile?.email ?? '',
+      gatewayOrderId: proof.razorpayOrderId,
+      paymentId: proof.razorpayPaymentId,
+      signature: proof.razorpaySignature,
+      amountPaise,
+      topupId: txId,
+      body: proof,
+      idempotencyKey: null,
+      savedAt: new Date().toISOString(),
+    };
+    saveProof(stored);
+    setVerifying(true);
+    void verifyStored(stored.gatewayOrderId);
+  };
+
+  useEffect(() => {
+    if (resumed) void verifyStored(resumed.gatewayOrderId);
+    else if (settled) toDetail();
+    // Once, for what was found when the screen opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const handleCancel = () => {
     cancel.mutate(txId);
@@ -99,12 +152,15 @@ export function WalletPayScreen() {
         subtitle={`Buying ${formatCoins(amountPaise)} for ${formatCurrency(paiseToRupees(amountPaise))}`}
       />
       <View style={styles.body}>
-        {verifying ? (
+        {verifying || settled ? (
           <View style={styles.verifying} testID="wallet-verifying">
             <ActivityIndicator size="large" color={home.brandDeep} />
             <Text style={styles.verifyingTitle}>Confirming your payment…</Text>
             <Text style={styles.verifyingText}>Please don’t close the app.</Text>
           </View>
+        ) : profileLoading ? (
+          // The page is built once the customer's details are in, so it does not open twice.
+          <Spinner fullScreen />
         ) : (
           <RazorpayWebCheckout
             attempt={attempt}
@@ -113,15 +169,20 @@ export function WalletPayScreen() {
             description="Buy ZORVA Coins"
             prefill={{ name: profile?.fullName, email: profile?.email, contact: profile?.phone }}
             methods={parseMethods(params.methods)}
-            onSuccess={(proof) => void handleSuccess(proof)}
-            onCancelled={() =>
+            onProcessing={() => setProcessing(true)}
+            onSuccess={handleSuccess}
+            onCancelled={() => {
+              setProcessing(false);
               showFeedback({
                 type: 'info',
                 message: 'Payment was cancelled. No money was taken.',
                 action: tryAgain,
-              })
-            }
-            onFailed={(message) => showFeedback({ type: 'error', message, action: tryAgain })}
+              });
+            }}
+            onFailed={(message) => {
+              setProcessing(false);
+              showFeedback({ type: 'error', message, action: tryAgain });
+            }}
           />
         )}
       </View>
@@ -130,7 +191,7 @@ export function WalletPayScreen() {
           label="Cancel & Go Back"
           variant="secondary"
           fullWidth
-          disabled={verifying}
+          disabled={verifying || processing}
           onPress={handleCancel}
         />
       </View>

@@ -8,6 +8,7 @@ import { Skeleton } from '@/design/skeletons';
 import { Text } from '@/design/text';
 import { font, press } from '@/design/tokens';
 
+import { PendingPaymentNotice, useResendProofsOnFocus } from '../proofs';
 import { useWallet, useWalletTransactions } from './queries';
 import { TextLink } from './TextLink';
 import { WalletBalanceCard } from './WalletBalanceCard';
@@ -21,6 +22,7 @@ export function WalletScreen() {
   const summary = useWallet();
   const list = useWalletTransactions(HOME_PAGE_SIZE);
   const [refreshing, setRefreshing] = useState(false);
+  useResendProofsOnFocus();
 
   const refetchBoth = () => Promise.all([summary.refetch(), list.refetch()]);
   const refresh = () => {
@@ -85,6 +87,7 @@ export function WalletScreen() {
       subtitle="Prepaid balance for your Kelvandor orders."
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
+      <PendingPaymentNotice kind="topup" />
       <WalletBalanceCard
         loading={summary.isPending}
         balancePaise={wallet?.balance_paise}

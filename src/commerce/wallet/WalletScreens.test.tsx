@@ -6,6 +6,7 @@ import { setAuthenticated } from '@/core/store';
 import { home, press } from '@/design/tokens';
 import { captureSheets, createTestProviders, ok, serve } from '@/testing';
 
+import { saveProof, storedProof, type StoredProof } from '../proofs';
 import { WALLET_TONE } from './tone';
 import { walletEntry as entry, walletSummary as summary } from './testing/fixtures';
 import type { WalletTransaction } from './types';
@@ -28,8 +29,24 @@ beforeEach(() => {
 });
 afterEach(() => release());
 
+// Captured payments stored before the screen opens.
+const saveProofs: StoredProof[] = [];
+const TOPUP_PROOF: StoredProof = {
+  kind: 'topup',
+  owner: 'asha@example.in',
+  gatewayOrderId: 'order_t',
+  paymentId: 'pay_t',
+  signature: 'sig_t',
+  amountPaise: 50000,
+  topupId: 'tp1',
+  body: { razorpayOrderId: 'order_t', razorpayPaymentId: 'pay_t', razorpaySignature: 'sig_t' },
+  idempotencyKey: null,
+  savedAt: '2026-12-28T10:00:00.000Z',
+};
+
 async function show(ui: React.ReactElement) {
   const providers = await createTestProviders();
+  saveProofs.splice(0).forEach(saveProof);
   providers.store.dispatch(setAuthenticated());
   render(ui, { wrapper: providers.wrapper });
   return providers;
@@ -374,6 +391,27 @@ describe('WalletTransactionScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('Check status')));
     await waitFor(() => expect(sheets).toEqual([expect.objectContaining(sheet)]));
     expect(server.requests.filter((r) => r.path.endsWith('/sync'))).toHaveLength(1);
+  });
+
+  it('check status on a top-up whose payment proof is stored sends the verify again', async () => {
+    saveProofs.push(TOPUP_PROOF);
+    const server = await open(entry('tp1', { status: 'pending', razorpay_order_id: 'order_t' }), {
+      'GET /user/profile': () => ok({ fullName: 'Asha', email: 'asha@example.in', phone: '1' }),
+      'POST /wallet/topups/tp1/verify': () =>
+        ok({ transaction: entry('tp1', { status: 'success' }) }),
+      'POST /wallet/topups/tp1/sync': () =>
+        ok({ transaction: entry('tp1', { status: 'pending' }) }),
+    });
+    await screen.findByText('Check status');
+    await waitFor(() => expect(screen.getByText('Check status')).toBeEnabled());
+    await act(async () => fireEvent.press(screen.getByText('Check status')));
+    await waitFor(() =>
+      expect(sheets).toEqual([expect.objectContaining({ title: 'Coins added' })]),
+    );
+    const verifies = server.requests.filter((r) => r.path.endsWith('/verify'));
+    expect(verifies.map((r) => r.body)).toEqual([TOPUP_PROOF.body]);
+    expect(server.requests.filter((r) => r.path.endsWith('/sync'))).toHaveLength(0);
+    expect(storedProof('order_t')).toBeUndefined();
   });
 
   it('shows the not-found state with the service text', async () => {

@@ -14,7 +14,7 @@ import { font, home, press, radius } from '@/design/tokens';
 
 import { coinNumber, walletTxLabel, walletTxSign, walletTxTone } from './coins';
 import { CoinsGlyph } from './CoinsGlyph';
-import { useSyncTopup, useWalletTransaction } from './queries';
+import { useWalletTransaction } from './queries';
 import { RefRow } from './RefRow';
 import { TextLink } from './TextLink';
 import { WALLET_TONE } from './tone';
@@ -28,13 +28,14 @@ import {
   type DetailRow,
 } from './transactionDetail';
 import type { WalletTransaction } from './types';
+import { useTopupStatus } from './useTopupStatus';
 import { WalletStatusPill } from './WalletStatusPill';
 
 export function WalletTransactionScreen() {
   const { id: param } = useLocalSearchParams<{ id?: string }>();
   const id = typeof param === 'string' ? param : '';
   const query = useWalletTransaction(id);
-  const sync = useSyncTopup();
+  const status = useTopupStatus(id);
   const [refreshing, setRefreshing] = useState(false);
 
   if (query.isLoading) return <Spinner fullScreen />;
@@ -56,9 +57,9 @@ export function WalletTransactionScreen() {
   }
 
   const checkStatus = async () => {
-    if (sync.isPending) return;
+    if (status.pending) return;
     try {
-      const { transaction } = await sync.mutateAsync(tx.id);
+      const transaction = await status.check();
       if (transaction.status === 'success') {
         showFeedback({
           type: 'success',
@@ -105,7 +106,7 @@ export function WalletTransactionScreen() {
             variant="secondary"
             size="lg"
             fullWidth
-            loading={sync.isPending}
+            loading={status.pending}
             onPress={() => void checkStatus()}
           />
         ) : undefined

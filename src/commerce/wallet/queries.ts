@@ -56,7 +56,7 @@ export function useStartTopup() {
 }
 
 // The answer is the top-up as it now stands: show it at once, then let every wallet read catch up.
-async function storeTopup(queryClient: QueryClient, id: string, result: TopupActionResult) {
+export async function storeTopup(queryClient: QueryClient, id: string, result: TopupActionResult) {
   queryClient.setQueryData(QUERY_KEYS.wallet.transaction(id), result.transaction);
   await queryClient.invalidateQueries({ queryKey: QUERY_KEYS.wallet.all });
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { QuickAddDrawer } from '@/catalog/quickAdd';
+import { PendingPaymentNotice, useResendProofsOnFocus } from '@/commerce/proofs';
 import { RecommendedRow } from '@/catalog/recommended';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { siteSetting, useSiteConfig } from '@/core/siteConfig';
@@ -77,6 +78,8 @@ export function OrdersScreen() {
   const [refreshing, setRefreshing] = useState(false);
   // The recommended product open in quick add, if any.
   const [quickAddSlug, setQuickAddSlug] = useState<string | undefined>();
+  // A paid order whose confirm was lost shows up here once its proof is answered.
+  useResendProofsOnFocus();
 
   const loaded = useMemo(
     () => orders.data?.pages.flatMap((page) => page.items) ?? NO_ORDERS,
@@ -153,6 +156,7 @@ export function OrdersScreen() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         >
           <Header count={0} />
+          <PendingPaymentNotice kind="checkout" />
           <View style={styles.emptyBody}>
             <OrdersEmpty
               title={siteSetting(config, 'empty_orders_title') ?? EMPTY_TITLE}
@@ -187,6 +191,7 @@ export function OrdersScreen() {
         ListHeaderComponent={
           <View>
             <Header count={loaded.length} />
+            <PendingPaymentNotice kind="checkout" />
             <View style={styles.listTop}>
               {showSpotlight ? <ActiveOrderSpotlight order={spotlight} /> : null}
               <FilterChips selected={filter} counts={counts} onSelect={setFilter} />
