@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -37,5 +38,7 @@ export async function createTestProviders({ retry = false }: { retry?: boolean |
       </SafeAreaProvider>
     );
   }
-  return { store, queryClient, wrapper: Wrapper };
+  /** Waits until no read is under way, so no answer lands after the test has looked. */
+  const readsDone = () => waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  return { store, queryClient, wrapper: Wrapper, readsDone };
 }
