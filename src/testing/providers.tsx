@@ -38,7 +38,8 @@ export async function createTestProviders({ retry = false }: { retry?: boolean |
       </SafeAreaProvider>
     );
   }
-  /** Waits until no read is under way, so no answer lands after the test has looked. */
-  const readsDone = () => waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  return { store, queryClient, wrapper: Wrapper, readsDone };
+  /** Waits until no read or write is under way, so no answer lands after the test has looked. */
+  const requestsDone = () =>
+    waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0));
+  return { store, queryClient, wrapper: Wrapper, requestsDone };
 }

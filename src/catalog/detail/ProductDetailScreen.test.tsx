@@ -78,7 +78,7 @@ const LINE: CartItem = {
   notes: 'Rush please',
 };
 
-let readsDone: () => Promise<void>;
+let requestsDone: () => Promise<void>;
 
 async function showPage(
   product: ProductDetail | { status: number; data: unknown },
@@ -98,7 +98,7 @@ async function showPage(
   });
   const providers = await createTestProviders();
   const { wrapper, store, queryClient } = providers;
-  readsDone = providers.readsDone;
+  requestsDone = providers.requestsDone;
   store.dispatch(setAuthenticated());
   // Opened from a cart line, whose cart is already loaded.
   if (cart.length > 0 && !cartHeld) {
@@ -111,7 +111,7 @@ async function showPage(
 // The page drawn, and the reads of its cards (the saved marks) answered.
 const loaded = async () => {
   await screen.findByText('YOUR PRINT', {}, { timeout: 3000 });
-  await readsDone();
+  await requestsDone();
 };
 
 beforeEach(() => {

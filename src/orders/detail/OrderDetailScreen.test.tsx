@@ -73,7 +73,7 @@ async function show(order: Order | null, routes: Routes = {}) {
 /** The screen with every read answered and drawn, so no answer lands after the test. */
 async function showAll(order: Order) {
   const shown = await show(order);
-  await shown.readsDone();
+  await shown.requestsDone();
   await screen.findByText('Receipt');
   return shown;
 }
