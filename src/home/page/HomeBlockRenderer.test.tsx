@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { makeCoupon as coupon } from '@/commerce/coupons/testing';
 import type { HomeBlock } from '@/core/reference/types';
@@ -81,6 +81,8 @@ const delays = () => screen.UNSAFE_queryAllByType(Entrance).map((node) => node.p
 let service: FakeService;
 const noop = () => {};
 
+const NEVER: Handler = () => new Promise<Reply>(() => {});
+
 async function draw(blocks: HomeBlock[], buyAgain?: Reply | Handler, signedIn = false) {
   service = serve({
     'GET /coupons/active': () => ok({ items: [A, B, C] }),
@@ -94,14 +96,11 @@ async function draw(blocks: HomeBlock[], buyAgain?: Reply | Handler, signedIn = 
     <HomeBlockRenderer blocks={blocks} onQuickAdd={noop} onViewAllOffers={noop} />,
     { wrapper: providers.wrapper },
   );
-  // Lets the coupon and buy-again reads land inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await providers.requestsDone({ held: signedIn && buyAgain === NEVER ? 1 : 0 });
   return { ...view, providers };
 }
 
 beforeEach(() => jest.mocked(arrangeBlocks).mockClear());
-// Reads still landing when a test ends are let in before the page is taken down.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
 
 describe('HomeBlockRenderer', () => {
   it('draws the blocks in order, the headline after the categories and the newsletter last', async () => {
@@ -156,7 +155,7 @@ describe('HomeBlockRenderer', () => {
 
   it.each<[string, boolean, Reply | Handler]>([
     ['signed out', false, ok({ items: [product] })],
-    ['still loading', true, () => new Promise<Reply>(() => {})],
+    ['still loading', true, NEVER],
     ['failed', true, { status: 500, data: { error: 'down' } }],
     ['empty', true, ok({ items: [] })],
   ])('leaves the buy-again block out of the positions while %s', async (_name, signedIn, reply) => {
@@ -209,9 +208,7 @@ describe('HomeBlockRenderer', () => {
     ];
     const { rerender, providers } = await draw(blocks);
     await waitFor(() => expect(labels()).toContain('promo:C'));
-    await waitFor(() => expect(providers.queryClient.isFetching()).toBe(0));
-    // The query cache tells its readers on the next tick.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await providers.requestsDone();
     const settled = jest.mocked(arrangeBlocks).mock.calls.length;
     rerender(
       <HomeBlockRenderer blocks={blocks} onQuickAdd={() => {}} onViewAllOffers={() => {}} />,
