@@ -8,12 +8,12 @@ import {
   screenshot,
   stackForFile,
   until,
-  visibleButton,
   visibleField,
   type Tokens,
+  LANDING_MS,
+  visibleButton as button,
 } from './harness';
 
-const LANDING_MS = 20000;
 const SIGNED_IN = {
   auth: { isAuthenticated: true },
   preferences: { onboardingDone: true, studentPromptDone: true },
@@ -55,7 +55,6 @@ async function savedAddresses(tokens: Tokens): Promise<SavedAddress[]> {
   return ((await response.json()) as { data: SavedAddress[] }).data;
 }
 
-const button = visibleButton;
 const field = visibleField;
 const card = (page: Page, text: string) =>
   page.locator('[data-testid^="address-"]').filter({ hasText: text, visible: true });

@@ -3,9 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, screenshot, stackForFile } from './harness';
+import {
+  expectAccessible,
+  screenshot,
+  stackForFile,
+  LANDING_MS,
+  visibleButton as button,
+} from './harness';
 
-const LANDING_MS = 15000;
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
 
 // Releases are offered only over https.
@@ -13,8 +18,6 @@ const stack = stackForFile({ secure: true });
 
 const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 async function settledScreenshot(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);

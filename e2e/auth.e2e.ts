@@ -9,11 +9,11 @@ import {
   screenshot,
   stackForFile,
   until,
-  visibleButton,
   visibleField,
+  LANDING_MS,
+  visibleButton as button,
 } from './harness';
 
-const LANDING_MS = 15000;
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
 
 const stack = stackForFile();
@@ -35,7 +35,6 @@ async function openSockets() {
   return items.filter((s) => s.userId !== null).length;
 }
 
-const button = visibleButton;
 const field = visibleField;
 const tabs = (page: Page) => page.getByLabel('Shop all products');
 

@@ -3,9 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, screenshot, stackForFile, until } from './harness';
+import {
+  DEMO,
+  screenshot,
+  stackForFile,
+  until,
+  LANDING_MS,
+  visibleButton as button,
+} from './harness';
 
-const LANDING_MS = 20000;
 const SIGNED_IN = {
   auth: { isAuthenticated: true },
   preferences: { onboardingDone: true, studentPromptDone: true },
@@ -18,8 +24,6 @@ const visible = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
 const header = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function openHome(path = '/') {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);

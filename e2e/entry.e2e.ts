@@ -3,10 +3,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, PERSIST_ENTRY, SECOND, expectAccessible, screenshot, stackForFile } from './harness';
+import {
+  DEMO,
+  PERSIST_ENTRY,
+  SECOND,
+  expectAccessible,
+  screenshot,
+  stackForFile,
+  LANDING_MS,
+} from './harness';
 
 // The splash holds the first screen back for a few seconds.
-const LANDING_MS = 15000;
 // Near the seeded locality Adajan, in the served city Surat.
 const SURAT = { latitude: 21.1959, longitude: 72.7933 };
 

@@ -141,9 +141,12 @@ export async function until(check: () => Promise<boolean>, what: string, ms = 10
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/** How long a flow waits for a screen or an answer to land. */
+export const LANDING_MS = 20000;
+
 // The screen left behind in the stack stays in the page, hidden: act on what is visible.
-export const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const visibleButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 export const visibleField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
@@ -254,6 +257,16 @@ const APP_HEADERS = {
   'x-platform': 'android',
   'x-device-id': 'e2e-harness',
 };
+
+/** A reader of the API as a signed-in customer, with the app's headers; yields `data`. */
+export function apiReader(stack: Stack) {
+  return async <T>(tokens: Tokens, path: string): Promise<T> => {
+    const res = await fetch(`${stack.service.apiUrl}${path}`, {
+      headers: { ...APP_HEADERS, authorization: `Bearer ${tokens.accessToken}` },
+    });
+    return ((await res.json()) as { data: T }).data;
+  };
+}
 
 /** Empties the customer's cart: the cart pill would float over screens checked alone. */
 export async function emptyCart(stack: Stack, accessToken: string): Promise<void> {

@@ -3,9 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, dismissSheet, screenshot, stackForFile, until } from './harness';
+import {
+  DEMO,
+  dismissSheet,
+  screenshot,
+  stackForFile,
+  until,
+  LANDING_MS,
+  visibleButton as button,
+} from './harness';
 
-const LANDING_MS = 20000;
 const SIGNED_IN = {
   auth: { isAuthenticated: true },
   preferences: { onboardingDone: true, studentPromptDone: true },
@@ -17,8 +24,6 @@ const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 async function openHome(options: { city?: string | null; unserviceable?: string } = {}) {
   const { city = 'city_ahmedabad', unserviceable } = options;

@@ -3,9 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SECOND, expectAccessible, screenshot, stackForFile, until } from './harness';
+import {
+  SECOND,
+  expectAccessible,
+  screenshot,
+  stackForFile,
+  until,
+  LANDING_MS,
+  visibleButton as button,
+} from './harness';
 
-const LANDING_MS = 15000;
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
 const SIGNED_IN = { preferences: { onboardingDone: true, studentPromptDone: true } };
 
@@ -14,8 +21,6 @@ const stack = stackForFile();
 // Earlier screens stay in the page, hidden: act on what is visible.
 const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 

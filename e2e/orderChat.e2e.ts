@@ -13,9 +13,8 @@ import {
   until,
   visibleButton,
   visibleField,
+  LANDING_MS,
 } from './harness';
-
-const LANDING_MS = 15000;
 
 const stack = stackForFile();
 

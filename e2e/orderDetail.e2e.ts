@@ -16,9 +16,8 @@ import {
   stackForFile,
   until,
   visibleButton,
+  LANDING_MS,
 } from './harness';
-
-const LANDING_MS = 15000;
 
 const stack = stackForFile();
 

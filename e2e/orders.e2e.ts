@@ -4,9 +4,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ORDER_IDS } from '../devservice/seed';
-import { DEMO, emptyCart, SECOND, expectAccessible, screenshot, stackForFile } from './harness';
+import {
+  DEMO,
+  emptyCart,
+  SECOND,
+  expectAccessible,
+  screenshot,
+  stackForFile,
+  LANDING_MS,
+} from './harness';
 
-const LANDING_MS = 15000;
 const SIGNED_IN_BEFORE = { preferences: { onboardingDone: true, studentPromptDone: true } };
 
 const stack = stackForFile();

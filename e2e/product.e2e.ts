@@ -6,9 +6,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, screenshot, stackForFile, type Tokens } from './harness';
+import {
+  DEMO,
+  screenshot,
+  stackForFile,
+  type Tokens,
+  LANDING_MS,
+  visibleButton as button,
+} from './harness';
 
-const LANDING_MS = 20000;
 const SIGNED_IN = {
   auth: { isAuthenticated: true },
   preferences: { onboardingDone: true, studentPromptDone: true },
@@ -18,8 +24,6 @@ const SLUG = 'die-cut-stickers';
 const stack = stackForFile();
 
 // Screens left behind in the stack stay in the page, hidden: act on what is visible.
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const labelled = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 const text = (page: Page, value: string) =>

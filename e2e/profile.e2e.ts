@@ -3,16 +3,20 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, SECOND, screenshot, stackForFile } from './harness';
+import {
+  DEMO,
+  SECOND,
+  screenshot,
+  stackForFile,
+  LANDING_MS,
+  visibleButton as button,
+} from './harness';
 
-const LANDING_MS = 15000;
 const SIGNED_IN_BEFORE = { preferences: { onboardingDone: true, studentPromptDone: true } };
 
 const stack = stackForFile();
 
 // Earlier screens stay in the page, hidden: act on what is visible.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const profileTab = (page: Page) => page.getByRole('tab', { name: 'Profile', exact: true });
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });

@@ -14,29 +14,18 @@ import {
   stackForFile,
   until,
   type Tokens,
+  LANDING_MS,
+  visibleButton as button,
+  apiReader,
 } from './harness';
-
-const LANDING_MS = 20000;
 
 const stack = stackForFile();
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
 const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true });
 
-async function api<T>(tokens: Tokens, path: string): Promise<T> {
-  const res = await fetch(`${stack.service.apiUrl}${path}`, {
-    headers: {
-      authorization: `Bearer ${tokens.accessToken}`,
-      'x-app-version': '1.0.0',
-      'x-platform': 'android',
-      'x-device-id': 'e2e-harness',
-    },
-  });
-  return ((await res.json()) as { data: T }).data;
-}
+const api = apiReader(stack);
 
 type CartLine = { id: string; product_slug: string; quantity: number; total_price: number };
 const cartOf = async (tokens: Tokens) =>

@@ -4,9 +4,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ORDER_IDS } from '../devservice/seed';
-import { DEMO, emptyCart, expectAccessible, screenshot, stackForFile } from './harness';
+import {
+  DEMO,
+  emptyCart,
+  expectAccessible,
+  screenshot,
+  stackForFile,
+  LANDING_MS,
+  visibleButton as button,
+} from './harness';
 
-const LANDING_MS = 15000;
 const SIGNED_IN = { preferences: { onboardingDone: true, studentPromptDone: true } };
 const NO_MATCH = 'We couldn’t find that order';
 
@@ -14,8 +21,6 @@ const stack = stackForFile();
 
 const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const numberField = (page: Page) =>
   page.getByLabel('Order number', { exact: true }).filter({ visible: true });
 

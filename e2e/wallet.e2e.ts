@@ -14,9 +14,8 @@ import {
   until,
   visibleButton,
   visibleField,
+  LANDING_MS,
 } from './harness';
-
-const LANDING_MS = 20000;
 
 const stack = stackForFile();
 
