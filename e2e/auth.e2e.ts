@@ -12,6 +12,7 @@ import {
   visibleField,
   LANDING_MS,
   visibleButton as button,
+  untilStill,
 } from './harness';
 
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
@@ -53,8 +54,7 @@ async function logIn(page: Page, email: string, password: string) {
 test('a new customer registers in two steps and lands signed in', async () => {
   const page = await openSignIn();
   await page.getByText('Create an account', { exact: true }).click();
-  await page.getByText('STEP 1 OF 2').waitFor();
-  await page.waitForTimeout(400); // the step slides in
+  await untilStill(page.getByText('STEP 1 OF 2'), 'the first step to slide in');
   await screenshot(page, 'auth-register-step-1');
   await expectAccessible(page, 'registration, first step');
 

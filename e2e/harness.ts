@@ -24,7 +24,7 @@ import { after, afterEach, before } from 'node:test';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { type RunningDevService, startDevService } from '../devservice/src/app';
 import { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from '../devservice/seed';
@@ -139,6 +139,18 @@ export async function until(check: () => Promise<boolean>, what: string, ms = 10
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Waits until the element keeps its place and size over a few polls: its slide or fade has ended. */
+export async function untilStill(locator: Locator, what = 'the element to come to rest') {
+  let last = '';
+  let same = 0;
+  await until(async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    same = box === last && box !== 'null' ? same + 1 : 0;
+    last = box;
+    return same >= 2;
+  }, what);
 }
 
 /** How long a flow waits for a screen or an answer to land. */

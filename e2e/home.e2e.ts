@@ -11,6 +11,7 @@ import {
   until,
   LANDING_MS,
   visibleButton as button,
+  untilStill,
 } from './harness';
 
 const SIGNED_IN = {
@@ -345,6 +346,6 @@ test('the page opens its sheets: quick add from a product card, every offer from
 
   await button(page, 'Quick add Classic Business Cards').first().click();
   await button(page, /Add to cart/).waitFor({ timeout: LANDING_MS });
-  await page.waitForTimeout(600);
+  await untilStill(button(page, /Add to cart/), 'the quick-add drawer to open');
   await screenshot(page, 'home-quick-add');
 });

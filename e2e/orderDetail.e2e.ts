@@ -17,6 +17,7 @@ import {
   until,
   visibleButton,
   LANDING_MS,
+  untilStill,
 } from './harness';
 
 const stack = stackForFile();
@@ -160,7 +161,7 @@ test('a pending order is cancelled after its confirm, with the refund summary', 
     )
     .waitFor();
   await confirm.getByRole('button', { name: 'Keep order', exact: true }).waitFor();
-  await page.waitForTimeout(400); // the sheet slides up
+  await untilStill(confirm, 'the confirm sheet to slide up');
   await screenshot(page, 'order-cancel-confirm');
   await confirm.getByRole('button', { name: 'Cancel order', exact: true }).click();
 

@@ -12,6 +12,7 @@ import {
   screenshot,
   stackForFile,
   LANDING_MS,
+  until,
 } from './harness';
 
 const SIGNED_IN_BEFORE = { preferences: { onboardingDone: true, studentPromptDone: true } };
@@ -161,8 +162,7 @@ test('the rider map follows the rider without moving the camera; recentre brings
   };
   assert.equal(await inView(), false, 'the rider left the view');
   await page.getByRole('button', { name: 'Show rider and your address', exact: true }).click();
-  await page.waitForTimeout(900);
-  assert.equal(await inView(), true, 'recentre brought the rider back');
+  await until(inView, 'recentre to bring the rider back');
   await screenshot(page, 'orders-rider-map-recentred');
   await visible(page, 'Printed, packed and on its way.').scrollIntoViewIfNeeded();
   await visible(page, 'NOW').waitFor();

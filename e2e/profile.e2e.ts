@@ -10,6 +10,7 @@ import {
   stackForFile,
   LANDING_MS,
   visibleButton as button,
+  untilStill,
 } from './harness';
 
 const SIGNED_IN_BEFORE = { preferences: { onboardingDone: true, studentPromptDone: true } };
@@ -51,11 +52,11 @@ test('the Profile tab shows the customer’s counts, wallet and menus', async ()
   }
   assert.equal(await button(page, 'Saved designs, Coming soon').isDisabled(), true);
   await page.getByText('Kelvandor · v1.0.0', { exact: true }).filter({ visible: true }).waitFor();
-  await page.waitForTimeout(300); // icon and font faces settle
+  await page.evaluate(() => document.fonts.ready);
   await screenshot(page, 'profile-top');
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 5000);
-  await page.waitForTimeout(400); // the tab bar slides away
+  await untilStill(profileTab(page), 'the tab bar to slide away');
   await screenshot(page, 'profile-bottom');
   await page.mouse.wheel(0, -5000);
 
@@ -71,7 +72,7 @@ test('log out asks first, then signs out; the other customer signs in and sees t
   const sheet = page.getByTestId('confirm-sheet');
   await sheet.getByText('Log out?', { exact: true }).waitFor();
   await sheet.getByText('You can log back in any time.', { exact: true }).waitFor();
-  await page.waitForTimeout(500); // the sheet slides up
+  await untilStill(sheet, 'the confirm sheet to slide up');
   await screenshot(page, 'profile-log-out-sheet');
   await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
   await sheet.getByText('Log out?', { exact: true }).waitFor({ state: 'hidden' });

@@ -17,6 +17,7 @@ import {
   LANDING_MS,
   visibleButton as button,
   apiReader,
+  untilStill,
 } from './harness';
 
 const stack = stackForFile();
@@ -33,7 +34,7 @@ const cartOf = async (tokens: Tokens) =>
 
 /** Whether the pill has come to rest shown (true) or hidden (false). */
 async function pillShown(page: Page): Promise<boolean | null> {
-  await page.waitForTimeout(900);
+  await untilStill(page.getByTestId('cart-pill'), 'the cart pill to come to rest');
   const opacity = Number(
     await page.getByTestId('cart-pill').evaluate((node) => getComputedStyle(node).opacity),
   );
