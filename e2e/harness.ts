@@ -34,9 +34,9 @@ import { PERSIST_INSTANCE, PERSIST_KEY } from '../src/core/store/persistKeys';
 import { PHONE, launchChromium } from './chromium';
 import { type StaticServer, serveStatic } from './staticServer';
 
-export { PHONE, findChromium, launchChromium } from './chromium';
+export { PHONE, launchChromium } from './chromium';
 export { SECURE_KEYS };
-export { AXE_ALLOWED, expectAccessible } from './axe';
+export { expectAccessible } from './axe';
 
 const ROOT = resolve(__dirname, '..');
 export const WEB_BUILD = join(ROOT, '.build', 'web');

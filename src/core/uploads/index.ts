@@ -1,10 +1,1 @@
-export { isAllowedUploadUrl } from './uploadUrl';
-export {
-  presignUpload,
-  putToPresignedUrl,
-  sizeOfPicked,
-  uploadPresigned,
-  type PresignRequest,
-  type PresignedUpload,
-  type StorageOutcome,
-} from './presignedUpload';
+export { sizeOfPicked, uploadPresigned } from './presignedUpload';
