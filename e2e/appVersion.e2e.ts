@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core';
 
 import {
   expectAccessible,
-  screenshot,
   stackForFile,
   LANDING_MS,
   visibleButton as button,
+  settledScreenshot,
 } from './harness';
 
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
@@ -18,12 +18,6 @@ const stack = stackForFile({ secure: true });
 
 const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(250);
-  await screenshot(page, name);
-}
 
 test('app version: the latest version, then an optional release on "Check for updates"', async () => {
   const { page } = await stack.open({ path: '/app-version', state: SIGNED_OUT });

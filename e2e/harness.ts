@@ -131,6 +131,15 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+// Text stays blank while its face loads: pictures are taken once every face is in and drawn.
+export async function settledScreenshot(page: Page, name: string): Promise<string> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+  });
+  return screenshot(page, name);
+}
+
 /** Polls `check` every 100 ms until it holds; fails the test after `ms`. */
 export async function until(check: () => Promise<boolean>, what: string, ms = 10000) {
   const end = Date.now() + ms;

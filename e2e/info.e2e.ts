@@ -6,11 +6,11 @@ import type { Page } from 'playwright-core';
 import {
   SECOND,
   expectAccessible,
-  screenshot,
   stackForFile,
   until,
   LANDING_MS,
   visibleButton as button,
+  settledScreenshot,
 } from './harness';
 
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
@@ -23,13 +23,6 @@ const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-// Text stays blank while its face loads; pictures are taken once every face has.
-async function settledScreenshot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(250);
-  await screenshot(page, name);
-}
 
 type Received<T> = { items: T[] };
 

@@ -13,6 +13,8 @@ import {
   stackForFile,
   LANDING_MS,
   until,
+  settledScreenshot,
+  untilStill,
 } from './harness';
 
 const SIGNED_IN_BEFORE = { preferences: { onboardingDone: true, studentPromptDone: true } };
@@ -50,8 +52,7 @@ test('the Orders tab lists the orders by month with chip counts and the spotligh
     .filter({ visible: true })
     .allTextContents();
   assert.ok(new Set(months).size >= 3, months.join());
-  await page.waitForTimeout(300);
-  await screenshot(page, 'orders-tab');
+  await settledScreenshot(page, 'orders-tab');
   await expectAccessible(page, 'orders tab');
 
   await chip(page, 'Delivered').click();
@@ -131,7 +132,9 @@ test('the rider map follows the rider without moving the camera; recentre brings
   const dropBefore = await drop.boundingBox();
   const riderBefore = await rider.boundingBox();
   await stack.dev('POST', `/__dev/orders/${ORDER_IDS.outForDelivery}/rider`, { advance: 3 });
-  await page.waitForTimeout(800);
+  const moved = JSON.stringify(riderBefore);
+  await until(async () => JSON.stringify(await rider.boundingBox()) !== moved, 'the rider to move');
+  await untilStill(rider, 'the rider marker to settle');
   const dropAfter = await drop.boundingBox();
   const riderAfter = await rider.boundingBox();
   assert.deepEqual(dropAfter, dropBefore, 'the drop marker stays put');
@@ -180,6 +183,5 @@ test('a customer without orders gets the first-order page with recommendations',
     .filter({ visible: true })
     .waitFor();
   await visible(page, 'How it works').waitFor();
-  await page.waitForTimeout(300);
-  await screenshot(page, 'orders-first-order');
+  await settledScreenshot(page, 'orders-first-order');
 });

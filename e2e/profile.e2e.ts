@@ -11,6 +11,7 @@ import {
   LANDING_MS,
   visibleButton as button,
   untilStill,
+  settledScreenshot,
 } from './harness';
 
 const SIGNED_IN_BEFORE = { preferences: { onboardingDone: true, studentPromptDone: true } };
@@ -52,8 +53,7 @@ test('the Profile tab shows the customer’s counts, wallet and menus', async ()
   }
   assert.equal(await button(page, 'Saved designs, Coming soon').isDisabled(), true);
   await page.getByText('Kelvandor · v1.0.0', { exact: true }).filter({ visible: true }).waitFor();
-  await page.evaluate(() => document.fonts.ready);
-  await screenshot(page, 'profile-top');
+  await settledScreenshot(page, 'profile-top');
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 5000);
   await untilStill(profileTab(page), 'the tab bar to slide away');
@@ -99,6 +99,5 @@ test('log out asks first, then signs out; the other customer signs in and sees t
   const student = button(page, 'Student discount');
   await student.waitFor();
   assert.doesNotMatch((await student.textContent()) ?? '', /Verified|In review/);
-  await page.waitForTimeout(300);
-  await screenshot(page, 'profile-second-customer');
+  await settledScreenshot(page, 'profile-second-customer');
 });

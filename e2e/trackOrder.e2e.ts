@@ -8,10 +8,10 @@ import {
   DEMO,
   emptyCart,
   expectAccessible,
-  screenshot,
   stackForFile,
   LANDING_MS,
   visibleButton as button,
+  settledScreenshot,
 } from './harness';
 
 const SIGNED_IN = { preferences: { onboardingDone: true, studentPromptDone: true } };
@@ -23,12 +23,6 @@ const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const numberField = (page: Page) =>
   page.getByLabel('Order number', { exact: true }).filter({ visible: true });
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(300);
-  await screenshot(page, name);
-}
 
 // The demo customer's seeded cart line would float the cart pill over the page; it is not this
 
