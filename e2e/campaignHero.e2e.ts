@@ -124,8 +124,7 @@ test('the small animation plays and an oversized one draws nothing', async () =>
   await page.locator(ANIMATION).first().waitFor({ state: 'attached', timeout: 10000 });
   const frame = () => page.locator(ANIMATION).first().innerHTML();
   const before = await frame();
-  await page.waitForTimeout(500);
-  assert.notEqual(await frame(), before, 'the animation moves');
+  await until(async () => (await frame()) !== before, 'the animation to move');
   await screenshot(page, 'campaign-hero-animation');
   await page.close();
 
