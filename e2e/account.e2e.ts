@@ -5,7 +5,6 @@ import {
   DEMO,
   SIGNED_IN_STATE,
   dismissSheet,
-  visibleSheet,
   SECOND,
   expectAccessible,
   screenshot,
@@ -14,11 +13,10 @@ import {
   visibleField,
   LANDING_MS,
   apiReader,
+  visibleSheet as sheet,
 } from './harness';
 
 const stack = stackForFile();
-
-const sheet = visibleSheet;
 
 async function openAs(who: { email: string; password: string }, path: string) {
   const tokens = await stack.signIn(who.email, who.password);

@@ -8,10 +8,11 @@ import {
   screenshot,
   stackForFile,
   until,
-  visibleField,
   type Tokens,
   LANDING_MS,
   visibleButton as button,
+  visibleSheet as sheet,
+  visibleField as field,
 } from './harness';
 
 const SIGNED_IN = {
@@ -55,10 +56,8 @@ async function savedAddresses(tokens: Tokens): Promise<SavedAddress[]> {
   return ((await response.json()) as { data: SavedAddress[] }).data;
 }
 
-const field = visibleField;
 const card = (page: Page, text: string) =>
   page.locator('[data-testid^="address-"]').filter({ hasText: text, visible: true });
-const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true });
 
 async function dismissSheet(page: Page) {
   await button(page, 'Got it').click();

@@ -1,23 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   expectAccessible,
   stackForFile,
   LANDING_MS,
   visibleButton as button,
   settledScreenshot,
+  visibleText,
 } from './harness';
 
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
 
 // Releases are offered only over https.
 const stack = stackForFile({ secure: true });
-
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 test('app version: the latest version, then an optional release on "Check for updates"', async () => {
   const { page } = await stack.open({ path: '/app-version', state: SIGNED_OUT });

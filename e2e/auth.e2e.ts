@@ -9,10 +9,10 @@ import {
   screenshot,
   stackForFile,
   until,
-  visibleField,
   LANDING_MS,
   visibleButton as button,
   untilStill,
+  visibleField as field,
 } from './harness';
 
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
@@ -36,7 +36,6 @@ async function openSockets() {
   return items.filter((s) => s.userId !== null).length;
 }
 
-const field = visibleField;
 const tabs = (page: Page) => page.getByLabel('Shop all products');
 
 async function openSignIn(): Promise<Page> {

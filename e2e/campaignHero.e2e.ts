@@ -10,6 +10,7 @@ import {
   until,
   LANDING_MS,
   visibleButton as button,
+  visibleText as visible,
 } from './harness';
 
 const SIGNED_IN = {
@@ -20,8 +21,6 @@ const SIGNED_IN = {
 // Over https, so the service sends its pictures and animation files and the app takes them.
 const stack = stackForFile({ secure: true });
 
-const visible = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true });
 const header = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 

@@ -12,11 +12,12 @@ import {
   screenshot,
   stackForFile,
   until,
-  visibleField,
   type Tokens,
   LANDING_MS,
   visibleButton as button,
   apiReader,
+  visibleSheet as sheet,
+  visibleField as field,
 } from './harness';
 
 const SATELLITE = { latitude: 23.0302, longitude: 72.5176 };
@@ -28,8 +29,6 @@ const signedIn = (cityId: string, artwork = true) => ({
 
 const stack = stackForFile();
 
-const field = visibleField;
-const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true });
 const radio = (page: Page, text: string) =>
   page.getByRole('radio').filter({ hasText: text, visible: true });
 

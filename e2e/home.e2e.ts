@@ -12,6 +12,7 @@ import {
   LANDING_MS,
   visibleButton as button,
   untilStill,
+  visibleText as text,
 } from './harness';
 
 const SIGNED_IN = {
@@ -23,8 +24,6 @@ const stack = stackForFile();
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-const text = (page: Page, value: string | RegExp) =>
-  page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
 
 async function openHome(options: { city?: string | null; unserviceable?: string } = {}) {
   const { city = 'city_ahmedabad', unserviceable } = options;

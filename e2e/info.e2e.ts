@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   SECOND,
   expectAccessible,
@@ -11,6 +9,8 @@ import {
   LANDING_MS,
   visibleButton as button,
   settledScreenshot,
+  visibleText,
+  visibleField as field,
 } from './harness';
 
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
@@ -19,10 +19,6 @@ const SIGNED_IN = { preferences: { onboardingDone: true, studentPromptDone: true
 const stack = stackForFile();
 
 // Earlier screens stay in the page, hidden: act on what is visible.
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 type Received<T> = { items: T[] };
 

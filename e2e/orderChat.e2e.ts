@@ -14,12 +14,10 @@ import {
   visibleButton,
   visibleField,
   LANDING_MS,
+  visibleText,
 } from './harness';
 
 const stack = stackForFile();
-
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 async function open(path: string, ready: string): Promise<Page> {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);

@@ -18,12 +18,10 @@ import {
   visibleButton,
   LANDING_MS,
   untilStill,
+  visibleText,
 } from './harness';
 
 const stack = stackForFile();
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openOrder(id: string): Promise<Page> {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);

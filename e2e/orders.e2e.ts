@@ -15,14 +15,13 @@ import {
   until,
   settledScreenshot,
   untilStill,
+  visibleText as visible,
 } from './harness';
 
 const SIGNED_IN_BEFORE = { preferences: { onboardingDone: true, studentPromptDone: true } };
 
 const stack = stackForFile();
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const chip = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^${label}`) }).filter({ visible: true });
 

@@ -17,13 +17,12 @@ import {
   type Tokens,
   LANDING_MS,
   apiReader,
+  visibleText as text,
+  visibleSheet as sheet,
 } from './harness';
 
 const stack = stackForFile();
 
-const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true });
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true });
 /** The stand-in gateway's dialog, inside the payment page's frame. */
 const gateway = (page: Page): FrameLocator => page.frameLocator('iframe[title="content"]');
 

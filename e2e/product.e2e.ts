@@ -13,6 +13,7 @@ import {
   type Tokens,
   LANDING_MS,
   visibleButton as button,
+  visibleText as text,
 } from './harness';
 
 const SIGNED_IN = {
@@ -26,8 +27,6 @@ const stack = stackForFile();
 // Screens left behind in the stack stay in the page, hidden: act on what is visible.
 const labelled = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true });
 
 type CartLine = {
   id: string;

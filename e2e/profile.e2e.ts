@@ -12,6 +12,7 @@ import {
   visibleButton as button,
   untilStill,
   settledScreenshot,
+  visibleField as field,
 } from './harness';
 
 const SIGNED_IN_BEFORE = { preferences: { onboardingDone: true, studentPromptDone: true } };
@@ -20,8 +21,6 @@ const stack = stackForFile();
 
 // Earlier screens stay in the page, hidden: act on what is visible.
 const profileTab = (page: Page) => page.getByRole('tab', { name: 'Profile', exact: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function openProfile(email: string, password: string): Promise<Page> {
   const tokens = await stack.signIn(email, password);

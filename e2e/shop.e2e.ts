@@ -18,13 +18,11 @@ import {
   visibleButton as button,
   apiReader,
   untilStill,
+  visibleText as text,
+  visibleSheet as sheet,
 } from './harness';
 
 const stack = stackForFile();
-
-const text = (page: Page, value: string | RegExp) =>
-  page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
-const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true });
 
 const api = apiReader(stack);
 

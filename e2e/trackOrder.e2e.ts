@@ -12,6 +12,7 @@ import {
   LANDING_MS,
   visibleButton as button,
   settledScreenshot,
+  visibleText,
 } from './harness';
 
 const SIGNED_IN = { preferences: { onboardingDone: true, studentPromptDone: true } };
@@ -19,8 +20,6 @@ const NO_MATCH = 'We couldn’t find that order';
 
 const stack = stackForFile();
 
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const numberField = (page: Page) =>
   page.getByLabel('Order number', { exact: true }).filter({ visible: true });
 

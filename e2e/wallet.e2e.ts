@@ -7,7 +7,6 @@ import {
   DEMO,
   SIGNED_IN_STATE,
   dismissSheet,
-  visibleSheet,
   expectAccessible,
   screenshot,
   stackForFile,
@@ -15,6 +14,7 @@ import {
   visibleButton,
   visibleField,
   LANDING_MS,
+  visibleSheet as sheet,
 } from './harness';
 
 const stack = stackForFile();
@@ -22,7 +22,6 @@ const stack = stackForFile();
 type Logged = { items: { method: string; path: string; status: number }[] };
 type Ledger = { items: { id: string; status: string; amount_paise: number }[] };
 
-const sheet = visibleSheet;
 const gateway = (page: Page) => page.frameLocator('iframe').first();
 
 async function openWallet() {
