@@ -5,21 +5,18 @@ import {
   DEMO,
   SIGNED_IN_STATE,
   dismissSheet,
-  visibleSheet,
   SECOND,
   expectAccessible,
   screenshot,
   stackForFile,
   visibleButton,
   visibleField,
-  type Tokens,
+  LANDING_MS,
+  apiReader,
+  visibleSheet as sheet,
 } from './harness';
 
-const LANDING_MS = 20000;
-
 const stack = stackForFile();
-
-const sheet = visibleSheet;
 
 async function openAs(who: { email: string; password: string }, path: string) {
   const tokens = await stack.signIn(who.email, who.password);
@@ -27,17 +24,7 @@ async function openAs(who: { email: string; password: string }, path: string) {
   return { page: app.page, tokens };
 }
 
-async function api<T>(tokens: Tokens, path: string): Promise<T> {
-  const response = await fetch(`${stack.service.apiUrl}${path}`, {
-    headers: {
-      authorization: `Bearer ${tokens.accessToken}`,
-      'x-app-version': '1.0.0',
-      'x-platform': 'android',
-      'x-device-id': 'e2e-account',
-    },
-  });
-  return ((await response.json()) as { data: T }).data;
-}
+const api = apiReader(stack);
 
 test('a changed name is saved and the button rests again', async () => {
   const { page, tokens } = await openAs(DEMO, '/account/edit-profile');

@@ -8,12 +8,13 @@ import {
   screenshot,
   stackForFile,
   until,
-  visibleButton,
-  visibleField,
   type Tokens,
+  LANDING_MS,
+  visibleButton as button,
+  visibleSheet as sheet,
+  visibleField as field,
 } from './harness';
 
-const LANDING_MS = 20000;
 const SIGNED_IN = {
   auth: { isAuthenticated: true },
   preferences: { onboardingDone: true, studentPromptDone: true },
@@ -55,11 +56,8 @@ async function savedAddresses(tokens: Tokens): Promise<SavedAddress[]> {
   return ((await response.json()) as { data: SavedAddress[] }).data;
 }
 
-const button = visibleButton;
-const field = visibleField;
 const card = (page: Page, text: string) =>
   page.locator('[data-testid^="address-"]').filter({ hasText: text, visible: true });
-const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true });
 
 async function dismissSheet(page: Page) {
   await button(page, 'Got it').click();

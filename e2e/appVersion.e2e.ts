@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import {
+  expectAccessible,
+  stackForFile,
+  LANDING_MS,
+  visibleButton as button,
+  settledScreenshot,
+  visibleText,
+} from './harness';
 
-import { expectAccessible, screenshot, stackForFile } from './harness';
-
-const LANDING_MS = 15000;
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
 
 // Releases are offered only over https.
 const stack = stackForFile({ secure: true });
-
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(250);
-  await screenshot(page, name);
-}
 
 test('app version: the latest version, then an optional release on "Check for updates"', async () => {
   const { page } = await stack.open({ path: '/app-version', state: SIGNED_OUT });

@@ -9,11 +9,12 @@ import {
   screenshot,
   stackForFile,
   until,
-  visibleButton,
-  visibleField,
+  LANDING_MS,
+  visibleButton as button,
+  untilStill,
+  visibleField as field,
 } from './harness';
 
-const LANDING_MS = 15000;
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
 
 const stack = stackForFile();
@@ -35,8 +36,6 @@ async function openSockets() {
   return items.filter((s) => s.userId !== null).length;
 }
 
-const button = visibleButton;
-const field = visibleField;
 const tabs = (page: Page) => page.getByLabel('Shop all products');
 
 async function openSignIn(): Promise<Page> {
@@ -54,8 +53,7 @@ async function logIn(page: Page, email: string, password: string) {
 test('a new customer registers in two steps and lands signed in', async () => {
   const page = await openSignIn();
   await page.getByText('Create an account', { exact: true }).click();
-  await page.getByText('STEP 1 OF 2').waitFor();
-  await page.waitForTimeout(400); // the step slides in
+  await untilStill(page.getByText('STEP 1 OF 2'), 'the first step to slide in');
   await screenshot(page, 'auth-register-step-1');
   await expectAccessible(page, 'registration, first step');
 

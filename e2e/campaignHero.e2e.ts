@@ -3,9 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, screenshot, stackForFile, until } from './harness';
+import {
+  DEMO,
+  screenshot,
+  stackForFile,
+  until,
+  LANDING_MS,
+  visibleButton as button,
+  visibleText as visible,
+} from './harness';
 
-const LANDING_MS = 20000;
 const SIGNED_IN = {
   auth: { isAuthenticated: true },
   preferences: { onboardingDone: true, studentPromptDone: true },
@@ -14,12 +21,8 @@ const SIGNED_IN = {
 // Over https, so the service sends its pictures and animation files and the app takes them.
 const stack = stackForFile({ secure: true });
 
-const visible = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true });
 const header = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function openHome(path = '/') {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
@@ -120,8 +123,7 @@ test('the small animation plays and an oversized one draws nothing', async () =>
   await page.locator(ANIMATION).first().waitFor({ state: 'attached', timeout: 10000 });
   const frame = () => page.locator(ANIMATION).first().innerHTML();
   const before = await frame();
-  await page.waitForTimeout(500);
-  assert.notEqual(await frame(), before, 'the animation moves');
+  await until(async () => (await frame()) !== before, 'the animation to move');
   await screenshot(page, 'campaign-hero-animation');
   await page.close();
 

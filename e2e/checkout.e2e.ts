@@ -12,12 +12,14 @@ import {
   screenshot,
   stackForFile,
   until,
-  visibleButton,
-  visibleField,
   type Tokens,
+  LANDING_MS,
+  visibleButton as button,
+  apiReader,
+  visibleSheet as sheet,
+  visibleField as field,
 } from './harness';
 
-const LANDING_MS = 20000;
 const SATELLITE = { latitude: 23.0302, longitude: 72.5176 };
 const signedIn = (cityId: string, artwork = true) => ({
   ...SIGNED_IN_STATE,
@@ -27,23 +29,10 @@ const signedIn = (cityId: string, artwork = true) => ({
 
 const stack = stackForFile();
 
-const button = visibleButton;
-const field = visibleField;
-const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true });
 const radio = (page: Page, text: string) =>
   page.getByRole('radio').filter({ hasText: text, visible: true });
 
-async function api<T>(tokens: Tokens, path: string): Promise<T> {
-  const res = await fetch(`${stack.service.apiUrl}${path}`, {
-    headers: {
-      authorization: `Bearer ${tokens.accessToken}`,
-      'x-app-version': '1.0.0',
-      'x-platform': 'android',
-      'x-device-id': 'e2e-harness',
-    },
-  });
-  return ((await res.json()) as { data: T }).data;
-}
+const api = apiReader(stack);
 
 type Ledger = { items: { type: string; direction: string; amount_paise: number }[]; total: number };
 const wallet = (tokens: Tokens) => api<{ balance_paise: number }>(tokens, '/wallet');

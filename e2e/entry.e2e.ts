@@ -3,10 +3,18 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, PERSIST_ENTRY, SECOND, expectAccessible, screenshot, stackForFile } from './harness';
+import {
+  DEMO,
+  PERSIST_ENTRY,
+  SECOND,
+  expectAccessible,
+  screenshot,
+  stackForFile,
+  LANDING_MS,
+  untilStill,
+} from './harness';
 
 // The splash holds the first screen back for a few seconds.
-const LANDING_MS = 15000;
 // Near the seeded locality Adajan, in the served city Surat.
 const SURAT = { latitude: 21.1959, longitude: 72.7933 };
 
@@ -61,7 +69,7 @@ test('a fresh install goes through the slides, grants the location and lands on 
   const allow = page.getByRole('button', { name: 'Allow location access' });
   await allow.waitFor();
   await page.getByText('Allow Kelvandor to use your location?').waitFor();
-  await page.waitForTimeout(500); // the sheet slides in
+  await untilStill(allow, 'the location sheet to slide in');
   await screenshot(page, 'entry-location-sheet');
   await expectAccessible(page, 'location sheet');
   // The customer says yes in the browser's own dialog too.
@@ -136,7 +144,7 @@ test('the tab bar hides on scrolling down and comes back on scrolling up', async
 
   await page.mouse.wheel(0, -120);
   await waitUntil(async () => (await discTop()) < viewport.height);
-  await page.waitForTimeout(300);
+  await untilStill(disc, 'the tab bar to come back');
   await screenshot(page, 'entry-tab-bar-back');
 
   await page.getByRole('tab', { name: 'Orders' }).click();

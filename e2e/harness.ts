@@ -24,7 +24,7 @@ import { after, afterEach, before } from 'node:test';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { type RunningDevService, startDevService } from '../devservice/src/app';
 import { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from '../devservice/seed';
@@ -34,9 +34,9 @@ import { PERSIST_INSTANCE, PERSIST_KEY } from '../src/core/store/persistKeys';
 import { PHONE, launchChromium } from './chromium';
 import { type StaticServer, serveStatic } from './staticServer';
 
-export { PHONE, findChromium, launchChromium } from './chromium';
+export { PHONE, launchChromium } from './chromium';
 export { SECURE_KEYS };
-export { AXE_ALLOWED, expectAccessible } from './axe';
+export { expectAccessible } from './axe';
 
 const ROOT = resolve(__dirname, '..');
 export const WEB_BUILD = join(ROOT, '.build', 'web');
@@ -131,6 +131,15 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+// Text stays blank while its face loads: pictures are taken once every face is in and drawn.
+export async function settledScreenshot(page: Page, name: string): Promise<string> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+  });
+  return screenshot(page, name);
+}
+
 /** Polls `check` every 100 ms until it holds; fails the test after `ms`. */
 export async function until(check: () => Promise<boolean>, what: string, ms = 10000) {
   const end = Date.now() + ms;
@@ -141,9 +150,26 @@ export async function until(check: () => Promise<boolean>, what: string, ms = 10
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/** Waits until the element keeps its place and size over a few polls: its slide or fade has ended. */
+export async function untilStill(locator: Locator, what = 'the element to come to rest') {
+  let last = '';
+  let same = 0;
+  await until(async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    same = box === last && box !== 'null' ? same + 1 : 0;
+    last = box;
+    return same >= 2;
+  }, what);
+}
+
+/** How long a flow waits for a screen or an answer to land. */
+export const LANDING_MS = 20000;
+
 // The screen left behind in the stack stays in the page, hidden: act on what is visible.
-export const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const visibleButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+export const visibleText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 export const visibleField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
@@ -254,6 +280,16 @@ const APP_HEADERS = {
   'x-platform': 'android',
   'x-device-id': 'e2e-harness',
 };
+
+/** A reader of the API as a signed-in customer, with the app's headers; yields `data`. */
+export function apiReader(stack: Stack) {
+  return async <T>(tokens: Tokens, path: string): Promise<T> => {
+    const res = await fetch(`${stack.service.apiUrl}${path}`, {
+      headers: { ...APP_HEADERS, authorization: `Bearer ${tokens.accessToken}` },
+    });
+    return ((await res.json()) as { data: T }).data;
+  };
+}
 
 /** Empties the customer's cart: the cart pill would float over screens checked alone. */
 export async function emptyCart(stack: Stack, accessToken: string): Promise<void> {

@@ -3,9 +3,18 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, dismissSheet, screenshot, stackForFile, until } from './harness';
+import {
+  DEMO,
+  dismissSheet,
+  screenshot,
+  stackForFile,
+  until,
+  LANDING_MS,
+  visibleButton as button,
+  untilStill,
+  visibleText as text,
+} from './harness';
 
-const LANDING_MS = 20000;
 const SIGNED_IN = {
   auth: { isAuthenticated: true },
   preferences: { onboardingDone: true, studentPromptDone: true },
@@ -15,10 +24,6 @@ const stack = stackForFile();
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-const text = (page: Page, value: string | RegExp) =>
-  page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 async function openHome(options: { city?: string | null; unserviceable?: string } = {}) {
   const { city = 'city_ahmedabad', unserviceable } = options;
@@ -395,6 +400,6 @@ test('the page opens its sheets: quick add from a product card, every offer from
 
   await button(page, 'Quick add Classic Business Cards').first().click();
   await button(page, /Add to cart/).waitFor({ timeout: LANDING_MS });
-  await page.waitForTimeout(600);
+  await untilStill(button(page, /Add to cart/), 'the quick-add drawer to open');
   await screenshot(page, 'home-quick-add');
 });

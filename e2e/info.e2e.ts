@@ -1,30 +1,24 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import {
+  SECOND,
+  expectAccessible,
+  stackForFile,
+  until,
+  LANDING_MS,
+  visibleButton as button,
+  settledScreenshot,
+  visibleText,
+  visibleField as field,
+} from './harness';
 
-import { SECOND, expectAccessible, screenshot, stackForFile, until } from './harness';
-
-const LANDING_MS = 15000;
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
 const SIGNED_IN = { preferences: { onboardingDone: true, studentPromptDone: true } };
 
 const stack = stackForFile();
 
 // Earlier screens stay in the page, hidden: act on what is visible.
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-// Text stays blank while its face loads; pictures are taken once every face has.
-async function settledScreenshot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(250);
-  await screenshot(page, name);
-}
 
 type Received<T> = { items: T[] };
 

@@ -13,14 +13,11 @@ import {
   until,
   visibleButton,
   visibleField,
+  LANDING_MS,
+  visibleText,
 } from './harness';
 
-const LANDING_MS = 15000;
-
 const stack = stackForFile();
-
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 async function open(path: string, ready: string): Promise<Page> {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);

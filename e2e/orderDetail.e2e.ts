@@ -16,14 +16,12 @@ import {
   stackForFile,
   until,
   visibleButton,
+  LANDING_MS,
+  untilStill,
+  visibleText,
 } from './harness';
 
-const LANDING_MS = 15000;
-
 const stack = stackForFile();
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openOrder(id: string): Promise<Page> {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
@@ -161,7 +159,7 @@ test('a pending order is cancelled after its confirm, with the refund summary', 
     )
     .waitFor();
   await confirm.getByRole('button', { name: 'Keep order', exact: true }).waitFor();
-  await page.waitForTimeout(400); // the sheet slides up
+  await untilStill(confirm, 'the confirm sheet to slide up');
   await screenshot(page, 'order-cancel-confirm');
   await confirm.getByRole('button', { name: 'Cancel order', exact: true }).click();
 

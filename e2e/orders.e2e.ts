@@ -4,15 +4,24 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ORDER_IDS } from '../devservice/seed';
-import { DEMO, emptyCart, SECOND, expectAccessible, screenshot, stackForFile } from './harness';
+import {
+  DEMO,
+  emptyCart,
+  SECOND,
+  expectAccessible,
+  screenshot,
+  stackForFile,
+  LANDING_MS,
+  until,
+  settledScreenshot,
+  untilStill,
+  visibleText as visible,
+} from './harness';
 
-const LANDING_MS = 15000;
 const SIGNED_IN_BEFORE = { preferences: { onboardingDone: true, studentPromptDone: true } };
 
 const stack = stackForFile();
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const chip = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^${label}`) }).filter({ visible: true });
 
@@ -42,8 +51,7 @@ test('the Orders tab lists the orders by month with chip counts and the spotligh
     .filter({ visible: true })
     .allTextContents();
   assert.ok(new Set(months).size >= 3, months.join());
-  await page.waitForTimeout(300);
-  await screenshot(page, 'orders-tab');
+  await settledScreenshot(page, 'orders-tab');
   await expectAccessible(page, 'orders tab');
 
   await chip(page, 'Delivered').click();
@@ -123,7 +131,9 @@ test('the rider map follows the rider without moving the camera; recentre brings
   const dropBefore = await drop.boundingBox();
   const riderBefore = await rider.boundingBox();
   await stack.dev('POST', `/__dev/orders/${ORDER_IDS.outForDelivery}/rider`, { advance: 3 });
-  await page.waitForTimeout(800);
+  const moved = JSON.stringify(riderBefore);
+  await until(async () => JSON.stringify(await rider.boundingBox()) !== moved, 'the rider to move');
+  await untilStill(rider, 'the rider marker to settle');
   const dropAfter = await drop.boundingBox();
   const riderAfter = await rider.boundingBox();
   assert.deepEqual(dropAfter, dropBefore, 'the drop marker stays put');
@@ -154,8 +164,7 @@ test('the rider map follows the rider without moving the camera; recentre brings
   };
   assert.equal(await inView(), false, 'the rider left the view');
   await page.getByRole('button', { name: 'Show rider and your address', exact: true }).click();
-  await page.waitForTimeout(900);
-  assert.equal(await inView(), true, 'recentre brought the rider back');
+  await until(inView, 'recentre to bring the rider back');
   await screenshot(page, 'orders-rider-map-recentred');
   await visible(page, 'Printed, packed and on its way.').scrollIntoViewIfNeeded();
   await visible(page, 'NOW').waitFor();
@@ -173,6 +182,5 @@ test('a customer without orders gets the first-order page with recommendations',
     .filter({ visible: true })
     .waitFor();
   await visible(page, 'How it works').waitFor();
-  await page.waitForTimeout(300);
-  await screenshot(page, 'orders-first-order');
+  await settledScreenshot(page, 'orders-first-order');
 });

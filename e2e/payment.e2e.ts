@@ -15,15 +15,14 @@ import {
   until,
   visibleButton as button,
   type Tokens,
+  LANDING_MS,
+  apiReader,
+  visibleText as text,
+  visibleSheet as sheet,
 } from './harness';
-
-const LANDING_MS = 20000;
 
 const stack = stackForFile();
 
-const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true });
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true });
 /** The stand-in gateway's dialog, inside the payment page's frame. */
 const gateway = (page: Page): FrameLocator => page.frameLocator('iframe[title="content"]');
 
@@ -31,17 +30,7 @@ type Captured = { orderId: string; amount: number; spentOn: string | null };
 const payments = async () =>
   (await stack.dev<{ payments: Captured[] }>('GET', '/__dev/gateway')).payments;
 
-async function api<T>(tokens: Tokens, path: string): Promise<T> {
-  const res = await fetch(`${stack.service.apiUrl}${path}`, {
-    headers: {
-      authorization: `Bearer ${tokens.accessToken}`,
-      'x-app-version': '1.0.0',
-      'x-platform': 'android',
-      'x-device-id': 'e2e-harness',
-    },
-  });
-  return ((await res.json()) as { data: T }).data;
-}
+const api = apiReader(stack);
 const orderCount = async (tokens: Tokens) =>
   (await api<{ items: unknown[] }>(tokens, '/orders?page=1&limit=50')).items.length;
 

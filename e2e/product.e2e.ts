@@ -6,9 +6,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, screenshot, stackForFile, type Tokens } from './harness';
+import {
+  DEMO,
+  screenshot,
+  stackForFile,
+  type Tokens,
+  LANDING_MS,
+  visibleButton as button,
+  visibleText as text,
+} from './harness';
 
-const LANDING_MS = 20000;
 const SIGNED_IN = {
   auth: { isAuthenticated: true },
   preferences: { onboardingDone: true, studentPromptDone: true },
@@ -18,12 +25,8 @@ const SLUG = 'die-cut-stickers';
 const stack = stackForFile();
 
 // Screens left behind in the stack stay in the page, hidden: act on what is visible.
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const labelled = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true });
 
 type CartLine = {
   id: string;

@@ -3,19 +3,24 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, SECOND, screenshot, stackForFile } from './harness';
+import {
+  DEMO,
+  SECOND,
+  screenshot,
+  stackForFile,
+  LANDING_MS,
+  visibleButton as button,
+  untilStill,
+  settledScreenshot,
+  visibleField as field,
+} from './harness';
 
-const LANDING_MS = 15000;
 const SIGNED_IN_BEFORE = { preferences: { onboardingDone: true, studentPromptDone: true } };
 
 const stack = stackForFile();
 
 // Earlier screens stay in the page, hidden: act on what is visible.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const profileTab = (page: Page) => page.getByRole('tab', { name: 'Profile', exact: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function openProfile(email: string, password: string): Promise<Page> {
   const tokens = await stack.signIn(email, password);
@@ -47,11 +52,10 @@ test('the Profile tab shows the customer’s counts, wallet and menus', async ()
   }
   assert.equal(await button(page, 'Saved designs, Coming soon').isDisabled(), true);
   await page.getByText('Kelvandor · v1.0.0', { exact: true }).filter({ visible: true }).waitFor();
-  await page.waitForTimeout(300); // icon and font faces settle
-  await screenshot(page, 'profile-top');
+  await settledScreenshot(page, 'profile-top');
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 5000);
-  await page.waitForTimeout(400); // the tab bar slides away
+  await untilStill(profileTab(page), 'the tab bar to slide away');
   await screenshot(page, 'profile-bottom');
   await page.mouse.wheel(0, -5000);
 
@@ -67,7 +71,7 @@ test('log out asks first, then signs out; the other customer signs in and sees t
   const sheet = page.getByTestId('confirm-sheet');
   await sheet.getByText('Log out?', { exact: true }).waitFor();
   await sheet.getByText('You can log back in any time.', { exact: true }).waitFor();
-  await page.waitForTimeout(500); // the sheet slides up
+  await untilStill(sheet, 'the confirm sheet to slide up');
   await screenshot(page, 'profile-log-out-sheet');
   await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
   await sheet.getByText('Log out?', { exact: true }).waitFor({ state: 'hidden' });
@@ -94,6 +98,5 @@ test('log out asks first, then signs out; the other customer signs in and sees t
   const student = button(page, 'Student discount');
   await student.waitFor();
   assert.doesNotMatch((await student.textContent()) ?? '', /Verified|In review/);
-  await page.waitForTimeout(300);
-  await screenshot(page, 'profile-second-customer');
+  await settledScreenshot(page, 'profile-second-customer');
 });

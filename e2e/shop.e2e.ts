@@ -14,29 +14,17 @@ import {
   stackForFile,
   until,
   type Tokens,
+  LANDING_MS,
+  visibleButton as button,
+  apiReader,
+  untilStill,
+  visibleText as text,
+  visibleSheet as sheet,
 } from './harness';
-
-const LANDING_MS = 20000;
 
 const stack = stackForFile();
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-const text = (page: Page, value: string | RegExp) =>
-  page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
-const sheet = (page: Page) => page.getByRole('dialog').filter({ visible: true });
-
-async function api<T>(tokens: Tokens, path: string): Promise<T> {
-  const res = await fetch(`${stack.service.apiUrl}${path}`, {
-    headers: {
-      authorization: `Bearer ${tokens.accessToken}`,
-      'x-app-version': '1.0.0',
-      'x-platform': 'android',
-      'x-device-id': 'e2e-harness',
-    },
-  });
-  return ((await res.json()) as { data: T }).data;
-}
+const api = apiReader(stack);
 
 type CartLine = { id: string; product_slug: string; quantity: number; total_price: number };
 const cartOf = async (tokens: Tokens) =>
@@ -44,7 +32,7 @@ const cartOf = async (tokens: Tokens) =>
 
 /** Whether the pill has come to rest shown (true) or hidden (false). */
 async function pillShown(page: Page): Promise<boolean | null> {
-  await page.waitForTimeout(900);
+  await untilStill(page.getByTestId('cart-pill'), 'the cart pill to come to rest');
   const opacity = Number(
     await page.getByTestId('cart-pill').evaluate((node) => getComputedStyle(node).opacity),
   );

@@ -3,11 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, SECURE_KEYS, expectAccessible, screenshot, stackForFile } from './harness';
+import {
+  DEMO,
+  SECURE_KEYS,
+  expectAccessible,
+  screenshot,
+  stackForFile,
+  LANDING_MS,
+} from './harness';
 
 // The splash holds at least 3650 ms; its fallback can make it about 5150 ms.
-const LANDING_MS = 15000;
-
 const stack = stackForFile();
 
 const onboarding = (page: Page) => page.getByText('Skip', { exact: true });

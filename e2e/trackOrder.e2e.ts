@@ -4,26 +4,24 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ORDER_IDS } from '../devservice/seed';
-import { DEMO, emptyCart, expectAccessible, screenshot, stackForFile } from './harness';
+import {
+  DEMO,
+  emptyCart,
+  expectAccessible,
+  stackForFile,
+  LANDING_MS,
+  visibleButton as button,
+  settledScreenshot,
+  visibleText,
+} from './harness';
 
-const LANDING_MS = 15000;
 const SIGNED_IN = { preferences: { onboardingDone: true, studentPromptDone: true } };
 const NO_MATCH = 'We couldn’t find that order';
 
 const stack = stackForFile();
 
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const numberField = (page: Page) =>
   page.getByLabel('Order number', { exact: true }).filter({ visible: true });
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(300);
-  await screenshot(page, name);
-}
 
 // The demo customer's seeded cart line would float the cart pill over the page; it is not this
 

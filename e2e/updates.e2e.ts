@@ -3,9 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, stackForFile } from './harness';
+import { screenshot, stackForFile, LANDING_MS } from './harness';
 
-const LANDING_MS = 15000;
 const SIGNED_OUT = { preferences: { onboardingDone: true } };
 
 // Update packages are taken only over https.

@@ -7,16 +7,15 @@ import {
   DEMO,
   SIGNED_IN_STATE,
   dismissSheet,
-  visibleSheet,
   expectAccessible,
   screenshot,
   stackForFile,
   until,
   visibleButton,
   visibleField,
+  LANDING_MS,
+  visibleSheet as sheet,
 } from './harness';
-
-const LANDING_MS = 20000;
 
 const stack = stackForFile();
 
@@ -25,7 +24,6 @@ type Ledger = {
   items: { id: string; status: string; amount_paise: number; order_id: string | null }[];
 };
 
-const sheet = visibleSheet;
 const gateway = (page: Page) => page.frameLocator('iframe').first();
 
 async function openWallet() {

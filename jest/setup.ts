@@ -1,5 +1,7 @@
 import fs from 'fs';
 import path from 'path';
+import 'react-native-gesture-handler/jestSetup';
+import { setUpTests } from 'react-native-reanimated';
 
 // Every device adapter with a mock under src/platform/__mocks__ is replaced by it in all tests.
 const platformDir = path.join(__dirname, '..', 'src', 'platform');
@@ -12,8 +14,6 @@ jest.mock('react-native-mmkv', () => {
   const { createMockMMKV } = jest.requireActual('react-native-mmkv/lib/createMMKV/createMockMMKV');
   return { createMMKV: () => createMockMMKV() };
 });
-
-require('react-native-gesture-handler/jestSetup');
 
 // Virtualised lists lay their rows out in a phone-sized window: jest measures no layout.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -33,4 +33,8 @@ jest.mock('expo-constants', () =>
 );
 
 // Lets animated styles advance under fake timers.
-require('react-native-reanimated').setUpTests();
+setUpTests();
+
+// No glyph is ever drawn here: icon fonts count as loaded, so an icon does not redraw itself when
+// its font load lands after a test's last act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -11,7 +11,6 @@ import { siteConfig } from './siteConfig';
 import type { Seed } from './types';
 import { walletTransactions, wallets, wishlists } from './wallet';
 
-export type { Seed } from './types';
 export { DEMO_CUSTOMER_EMAIL, SECOND_CUSTOMER_EMAIL } from './accounts';
 export { ORDER_IDS } from './orders';
 export { BILLED_COMPANY, INVOICE_ORDER_IDS } from './invoices';

@@ -31,9 +31,15 @@ function storeTokens(tokens: { access?: string; refresh?: string }) {
 // Cleared after each test: a cached profile would otherwise hold a garbage-collection timer.
 const clients: ReturnType<typeof createQueryClient>[] = [];
 
-// A store that signed in last run and answered the student prompt.
-function lastRun() {
-  const { store } = createAppStore();
+// A store that signed in last run and answered the student prompt, once it has read back what
+// it stored: a read landing after the restore would overwrite what the restore settled.
+async function lastRun() {
+  const { store, persistor } = createAppStore();
+  await new Promise<void>((resolve) => {
+    const done = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = persistor.subscribe(done);
+    done();
+  });
   store.dispatch(setAuthenticated());
   store.dispatch(setStudentPromptDone(true));
   const queryClient = createQueryClient();
@@ -55,7 +61,7 @@ describe('restoreSession', () => {
   it('signs in with both tokens and a profile, caching the profile', async () => {
     storeTokens({ access: 'a1', refresh: 'r1' });
     const server = serve({ 'GET /user/profile': () => ok(PROFILE) });
-    const { store, queryClient, run } = lastRun();
+    const { store, queryClient, run } = await lastRun();
     await run();
     expect(store.getState().auth).toMatchObject({ isAuthenticated: true, sessionRestored: true });
     expect(queryClient.getQueryData(QUERY_KEYS.profile)).toEqual(PROFILE);
@@ -65,7 +71,7 @@ describe('restoreSession', () => {
   it('hands the designs the cart kept to the customer whose session it confirms', async () => {
     storeTokens({ access: 'a1', refresh: 'r1' });
     serve({ 'GET /user/profile': () => ok({ ...PROFILE, id: 'usr_asha' }) });
-    const { store, run } = lastRun();
+    const { store, run } = await lastRun();
     store.dispatch(setCartArtwork({ productId: 'p1', artwork: ARTWORK }));
     await run();
     expect(store.getState().cartArtwork).toMatchObject({
@@ -83,7 +89,7 @@ describe('restoreSession', () => {
           : { status: 401, data: { error: 'Token expired' } },
       'POST /auth/refresh': () => ok({ accessToken: 'fresh' }),
     });
-    const { store, run } = lastRun();
+    const { store, run } = await lastRun();
     await run();
     expect(store.getState().auth.isAuthenticated).toBe(true);
     expect(server.to('GET', '/user/profile')).toHaveLength(2);
@@ -96,7 +102,7 @@ describe('restoreSession', () => {
   ])('without %s deletes both and signs out, sending nothing', async (_case, tokens) => {
     storeTokens(tokens);
     const server = serve({});
-    const { store, run } = lastRun();
+    const { store, run } = await lastRun();
     await run();
     expect(secureStoreMock.values.size).toBe(0);
     expect(store.getState().auth).toEqual({ isAuthenticated: false, sessionRestored: true });
@@ -110,7 +116,7 @@ describe('restoreSession', () => {
   ])('signs out for this run but keeps the tokens when %s', async (_case, reply) => {
     storeTokens({ access: 'a1', refresh: 'r1' });
     serve({ 'GET /user/profile': reply });
-    const { store, queryClient, run } = lastRun();
+    const { store, queryClient, run } = await lastRun();
     await run();
     expect(store.getState().auth).toEqual({ isAuthenticated: false, sessionRestored: true });
     expect(queryClient.getQueryData(QUERY_KEYS.profile)).toBeUndefined();
@@ -121,7 +127,7 @@ describe('restoreSession', () => {
   it('counts a failing token read as a failed restore', async () => {
     jest.mocked(secureStore.getItem).mockRejectedValueOnce(new Error('keystore locked'));
     serve({});
-    const { store, run } = lastRun();
+    const { store, run } = await lastRun();
     await run();
     expect(store.getState().auth).toEqual({ isAuthenticated: false, sessionRestored: true });
   });

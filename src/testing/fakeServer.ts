@@ -22,6 +22,15 @@ export type Reply =
 
 export type Handler = (request: SeenRequest) => Reply | Promise<Reply>;
 
+// A hung request's time-out ends with its test, so no timer keeps the file running after it.
+const hungTimers = new Set<() => void>();
+if (typeof afterEach === 'function') {
+  afterEach(() => {
+    for (const clear of hungTimers) clear();
+    hungTimers.clear();
+  });
+}
+
 // Behaves like axios' own adapters at the boundary: time-outs, status validation and the error shapes.
 export function createFakeServer(apiUrl: string, routes: Record<string, Handler>) {
   const requests: SeenRequest[] = [];
@@ -53,7 +62,9 @@ export function createFakeServer(apiUrl: string, routes: Record<string, Handler>
     if (reply === 'hang') {
       return new Promise<AxiosResponse>((_, reject) => {
         if (config.timeout) {
-          setTimeout(() => {
+          const cancel = clearTimeout;
+          const timer = setTimeout(() => {
+            hungTimers.delete(stop);
             reject(
               new AxiosError(
                 `timeout of ${config.timeout}ms exceeded`,
@@ -63,6 +74,8 @@ export function createFakeServer(apiUrl: string, routes: Record<string, Handler>
               ),
             );
           }, config.timeout);
+          const stop = () => cancel(timer);
+          hungTimers.add(stop);
         }
       });
     }

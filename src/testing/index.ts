@@ -1,5 +1,5 @@
 export { createFakeServer, settle, type Handler, type Reply, type SeenRequest } from './fakeServer';
-export { createTestProviders } from './providers';
+export { cacheNotified, createTestProviders } from './providers';
 export { routerModule } from './router';
 export { TEST_SAFE_AREA } from './safeArea';
 export { ok, serve, type FakeService } from './service';

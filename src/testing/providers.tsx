@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -9,6 +10,13 @@ import { TEST_SAFE_AREA } from './safeArea';
 
 const { keyValueMock } =
   jest.requireMock<typeof import('@/platform/__mocks__/keyValue')>('@/platform/keyValue');
+
+/**
+ * Lets the query cache tell its readers, which it does on a zero-delay timer of its own, inside
+ * act: a timer set now runs after it.
+ */
+export const cacheNotified = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /**
  * A fresh store (read back from empty storage, so nothing persisted by an earlier test leaks in)
@@ -37,5 +45,13 @@ export async function createTestProviders({ retry = false }: { retry?: boolean |
       </SafeAreaProvider>
     );
   }
-  return { store, queryClient, wrapper: Wrapper };
+  /**
+   * Waits until no read or write is under way but the `held` ones a test never answers, so no
+   * answer lands after the test has looked.
+   */
+  const requestsDone = async ({ held = 0 } = {}) => {
+    await waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(held));
+    await cacheNotified();
+  };
+  return { store, queryClient, wrapper: Wrapper, requestsDone };
 }

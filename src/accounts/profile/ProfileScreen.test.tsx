@@ -214,7 +214,7 @@ describe('ProfileScreen', () => {
 
   it('asks before logging out; cancelling keeps the customer signed in', async () => {
     const server = answers();
-    const { store } = await drawProfile();
+    const { store, requestsDone } = await drawProfile();
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
     const sheet = screen.getByTestId('confirm-sheet');
@@ -233,7 +233,7 @@ describe('ProfileScreen', () => {
     expect(server.to('POST', '/auth/logout')).toHaveLength(1);
     expect(store.getState().auth.isAuthenticated).toBe(false);
     // Only the public configuration is read again once the session is gone.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await requestsDone();
     const after = server.requests.slice(
       server.requests.findIndex((r) => r.path === '/auth/logout'),
     );

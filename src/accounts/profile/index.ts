@@ -1,4 +1,3 @@
-export { profileApi } from './api';
 export {
   useAddresses,
   useAddAddress,
@@ -8,4 +7,4 @@ export {
   useUpdateProfile,
 } from './queries';
 export { notificationPrefs } from './types';
-export type { UserProfile, Address, AddressInput, ProfileChanges } from './types';
+export type { UserProfile, Address, AddressInput } from './types';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createTestProviders, type FakeService, ok, serve } from '@/testing';
+import { cacheNotified, createTestProviders, type FakeService, ok, serve } from '@/testing';
 
 import {
   useSendStudentEmailCode,
@@ -37,9 +37,6 @@ beforeEach(() => {
 });
 const posted = () => service.requests.map((request) => [request.path, request.body]);
 
-// The query cache tells its observers on a timer; let that land inside act.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-
 type Wrapper = Awaited<ReturnType<typeof createTestProviders>>['wrapper'];
 
 async function setup() {
@@ -56,7 +53,7 @@ describe('student mutations', () => {
       async (wrapper: Wrapper) => {
         const { result } = renderHook(() => useVerifyStudentEmailCode(), { wrapper });
         await act(() => result.current.mutateAsync(' 123456 '));
-        await settle();
+        await cacheNotified();
       },
       ['/student/email/verify', { otp: '123456' }],
     ],
@@ -66,7 +63,7 @@ describe('student mutations', () => {
         const { result } = renderHook(() => useSubmitStudentIdCard(), { wrapper });
         const file = { uri: 'file:///card.png', name: 'card.png', size: 10 };
         await act(() => result.current.mutateAsync({ file, collegeName: '  SVNIT ' }));
-        await settle();
+        await cacheNotified();
       },
       ['/student/id-card', { collegeName: 'SVNIT', key: 'student-id/key-1' }],
     ],
@@ -87,7 +84,7 @@ describe('student mutations', () => {
     await act(() =>
       result.current.mutateAsync({ email: ' me@svnit.ac.in ', collegeName: ' SVNIT  ' }),
     );
-    await settle();
+    await cacheNotified();
     expect(posted()).toEqual([
       ['/student/email', { email: 'me@svnit.ac.in', collegeName: 'SVNIT' }],
     ]);

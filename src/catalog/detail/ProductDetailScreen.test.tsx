@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Cart, CartItem } from '@/commerce';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { createTestProviders } from '@/testing';
+import { createTestProviders, deferred } from '@/testing';
 import { setAuthenticated } from '@/core/store';
 import { share } from '@/platform/share';
 
@@ -78,9 +78,16 @@ const LINE: CartItem = {
   notes: 'Rush please',
 };
 
+let requestsDone: () => Promise<void>;
+
 async function showPage(
   product: ProductDetail | { status: number; data: unknown },
-  { query = {}, cart = [] as CartItem[], cartCached = true, later = ok(FULL) } = {},
+  {
+    query = {},
+    cart = [] as CartItem[],
+    cartHeld = null as Promise<void> | null,
+    later = ok(FULL),
+  } = {},
 ) {
   mockParams = { slug: 'flyers', ...query };
   const reply = 'status' in product ? product : ok(product);
@@ -89,25 +96,28 @@ async function showPage(
     'GET /products/flyers': () => (++reads === 1 ? reply : later),
     'GET /blog': () => ok({ items: [] }),
     'GET /cart': async () => {
-      // A cart not yet in the cache answers after the product.
-      if (!cartCached) {
-        while (reads === 0) await new Promise((r) => setTimeout(r, 5));
-        await new Promise((r) => setTimeout(r, 50));
-      }
+      // A cart not yet in the cache answers when the test lets it.
+      if (cartHeld) await cartHeld;
       return ok({ items: cart, subtotal: 0, item_count: cart.length } satisfies Cart);
     },
   });
-  const { wrapper, store, queryClient } = await createTestProviders();
+  const providers = await createTestProviders();
+  const { wrapper, store, queryClient } = providers;
+  requestsDone = providers.requestsDone;
   store.dispatch(setAuthenticated());
   // Opened from a cart line, whose cart is already loaded.
-  if (cart.length > 0 && cartCached) {
+  if (cart.length > 0 && !cartHeld) {
     queryClient.setQueryData(QUERY_KEYS.cart(null), { items: cart, subtotal: 0, item_count: 1 });
   }
   render(<ProductDetailScreen />, { wrapper });
   return { server, queryClient };
 }
 
-const loaded = () => screen.findByText('YOUR PRINT', {}, { timeout: 3000 });
+// The page drawn, and the reads of its cards (the saved marks) answered.
+const loaded = async () => {
+  await screen.findByText('YOUR PRINT', {}, { timeout: 3000 });
+  await requestsDone();
+};
 
 beforeEach(() => {
   mockPlayers.length = 0;
@@ -228,7 +238,16 @@ describe('ProductDetailScreen', () => {
 
   it('in edit mode waits for a cart still loading before it sets up the choices', async () => {
     // A link or a reload: the product can answer before the cart does.
-    await showPage(FULL, { query: { editItemId: 'line-9' }, cart: [LINE], cartCached: false });
+    const cartHeld = deferred<void>();
+    const { server } = await showPage(FULL, {
+      query: { editItemId: 'line-9' },
+      cart: [LINE],
+      cartHeld: cartHeld.promise,
+    });
+    await waitFor(() => expect(server.to('GET', '/products/flyers')).toHaveLength(1));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByText('JOB TICKET · CONFIGURE')).toBeNull();
+    cartHeld.resolve();
     await screen.findByText('JOB TICKET · CONFIGURE', {}, { timeout: 3000 });
     expect(screen.getByText('Edit options')).toBeTruthy();
     expect(screen.getByDisplayValue('Rush please')).toBeTruthy();

@@ -47,6 +47,8 @@ const CATEGORIES = [category('stickers', 'Stickers & Labels'), category('empty-o
 
 type Options = { failProducts?: boolean; signedIn?: boolean; saved?: ProductSummary[] };
 
+let requestsDone: () => Promise<void>;
+
 async function show({ failProducts = false, signedIn = false, saved = [] }: Options = {}) {
   const server = serve({
     'GET /products': (req: SeenRequest) => {
@@ -64,7 +66,8 @@ async function show({ failProducts = false, signedIn = false, saved = [] }: Opti
     'GET /homepage': () => ok({ blocks: [] }),
     'GET /wishlist': () => ok({ items: saved }),
   });
-  const { wrapper, store } = await createTestProviders();
+  const { wrapper, store, ...providers } = await createTestProviders();
+  requestsDone = providers.requestsDone;
   if (signedIn) store.dispatch(setAuthenticated());
   render(<ExploreScreen />, { wrapper });
   await screen.findByText(/^Product 1$/);
@@ -89,6 +92,7 @@ describe('ExploreScreen: the shop window', () => {
     expect(screen.getByLabelText('Banner explore_mid')).toBeTruthy();
     // Only categories with products are offered.
     expect(screen.queryByLabelText('Empty')).toBeNull();
+    await requestsDone();
   });
 
   it('grows by 8, fetching page 2 only for the count of 24', async () => {
@@ -99,6 +103,7 @@ describe('ExploreScreen: the shop window', () => {
     fireEvent.press(screen.getByText('Show more products'));
     await waitFor(() => expect(gridSize()).toBe(24));
     expect(productRequests(server).map((q) => q.page)).toEqual(['1', '2']);
+    await requestsDone();
   });
 });
 
@@ -152,6 +157,7 @@ describe('ExploreScreen: filters', () => {
     ).toEqual(['card ']);
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(await screen.findByText('Popular Products', {}, { timeout: 2000 })).toBeTruthy();
+    await requestsDone();
   });
 
   it('sends the sort of each chip; "Price" flips between its two orders', async () => {
@@ -170,6 +176,7 @@ describe('ExploreScreen: filters', () => {
     fireEvent.press(screen.getByLabelText('All'));
     expect(screen.getByLabelText('All')).toBeSelected();
     expect(screen.getByLabelText('Newest')).not.toBeSelected();
+    await requestsDone();
   });
 });
 
@@ -206,6 +213,7 @@ describe('ExploreScreen: saved view and failures', () => {
     expect(await screen.findByText('Nothing saved yet')).toBeTruthy();
     fireEvent.press(screen.getByText('Browse products'));
     expect(screen.getByText('Popular Products')).toBeTruthy();
+    await requestsDone();
   });
 
   it('lists every saved product at once in saved view', async () => {

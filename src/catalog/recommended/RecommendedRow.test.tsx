@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setAuthenticated } from '@/core/store';
 import type { Homepage, ProductSummary } from '@/core/reference';
@@ -53,12 +53,11 @@ async function show({
     'GET /homepage': () => (homepage === 'fail' ? { status: 500 } : ok(homepage)),
     'GET /user/buy-again': () => (buyAgain === 'fail' ? { status: 500 } : ok({ items: buyAgain })),
   });
-  const { wrapper, store } = await createTestProviders();
+  const { wrapper, store, requestsDone } = await createTestProviders();
   if (signedIn) store.dispatch(setAuthenticated());
   const onQuickAdd = jest.fn();
   render(<RecommendedRow onQuickAdd={onQuickAdd} />, { wrapper });
-  // Both reads answer, and the cache tells its observers on a timer of its own.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await requestsDone();
   return { server, onQuickAdd };
 }
 

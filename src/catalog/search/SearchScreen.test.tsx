@@ -69,8 +69,10 @@ const sent = (server: { requests: SeenRequest[] }, path: string) =>
 describe('SearchScreen', () => {
   it('keeps the idle view for spaces and asks nothing', async () => {
     const { server } = await show();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     fireEvent.changeText(field(), '   ');
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    jest.useRealTimers();
     expect(screen.getByText('Browse Categories')).toBeTruthy();
     expect(screen.queryByText('Empty')).toBeNull();
     expect(server.requests.filter((r) => r.path !== '/categories')).toEqual([]);

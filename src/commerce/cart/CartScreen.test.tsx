@@ -98,11 +98,11 @@ async function show({
     'GET /wishlist': () => ok({ items: [] }),
     'GET /user/buy-again': () => ok({ items: [] }),
   });
-  const { wrapper, store } = await createTestProviders();
+  const { wrapper, store, requestsDone } = await createTestProviders();
   store.dispatch(setAuthenticated());
   store.dispatch(setSelectedCityId('pune'));
   render(<CartScreen />, { wrapper });
-  await act(() => new Promise((r) => setTimeout(r, 30)));
+  await requestsDone({ held: siteConfig === 'hang' ? 1 : 0 });
   return { server, store };
 }
 

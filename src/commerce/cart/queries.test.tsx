@@ -11,7 +11,14 @@ import {
 } from '@/core/store';
 import type { FeedbackOptions } from '@/design/sheets';
 import { apiClient } from '@/core/api/client';
-import { captureSheets, createTestProviders, ok, serve, type Reply } from '@/testing';
+import {
+  cacheNotified,
+  captureSheets,
+  createTestProviders,
+  ok,
+  serve,
+  type Reply,
+} from '@/testing';
 
 import {
   useAddToCart,
@@ -199,7 +206,7 @@ describe('useUpdateCartQuantity', () => {
 
     await act(async () => post.release());
     await waitFor(() => expect(server.to('GET', '/cart')).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await cacheNotified();
     expect(result.current.isPending).toBe(true);
     await act(async () => refetch.release());
     await waitFor(() => expect(result.current.isPending).toBe(false));
@@ -268,7 +275,7 @@ describe('removing and clearing', () => {
     const { result } = renderHook(() => useRemoveFromCart(), { wrapper });
     act(() => result.current.mutate('prd_1'));
     await waitFor(() => expect(server.to('GET', '/cart')).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await cacheNotified();
     expect(Object.keys(selectCartArtworkMap(store.getState()))).toEqual(['prd_2']);
     expect(result.current.isPending).toBe(true);
     await act(async () => refetch.release());

@@ -740,6 +740,7 @@ describe('buy-now mode', () => {
     providers.store.dispatch(setAuthenticated());
     render(<CheckoutReviewScreen />, { wrapper: providers.wrapper });
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)/products'));
+    await providers.requestsDone();
   });
 
   it('orders the one item, keeps the cart and clears the item', async () => {

@@ -6,8 +6,6 @@ import { GUTTER } from '@/design/tokens';
 import { CouponTicket } from './CouponTicket';
 import type { Coupon } from './types';
 
-export { discountLabel } from './rules';
-
 export type CouponRowProps = { coupon: Coupon; index?: number; inset?: number };
 
 /** A full-width ticket: the window less `inset`, 150 high at the font scale. */

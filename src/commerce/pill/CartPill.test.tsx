@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 
@@ -102,10 +102,10 @@ const cart = (items: CartItem[], count = items.length): Cart =>
 
 async function show(reply: Cart | 'fail', { signedIn = true } = {}) {
   serve({ 'GET /cart': () => (reply === 'fail' ? { status: 500 } : ok(reply)) });
-  const { wrapper, store } = await createTestProviders();
+  const { wrapper, store, requestsDone } = await createTestProviders();
   if (signedIn) store.dispatch(setAuthenticated());
   render(<CartPill />, { wrapper });
-  await act(() => new Promise((r) => setTimeout(r, 30)));
+  await requestsDone();
 }
 
 const pill = () => screen.queryByTestId('cart-pill', { includeHiddenElements: true });

@@ -177,17 +177,20 @@ function Thumb({ thumb, index, count, reduceMotion }: ThumbProps) {
       }
       exiting={FadeOut.duration(150)}
       layout={LinearTransition.springify()}
-      style={[styles.thumb, { left: slot.left, transform: [{ rotate: `${slot.tilt}deg` }] }]}
+      style={[styles.thumbSlot, { left: slot.left }]}
     >
-      {thumb.image ? (
-        <Image
-          accessibilityLabel=""
-          source={thumb.image}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
+      {/* The tilt sits on an inner view: the layout animation owns the outer view's transform. */}
+      <View style={[styles.thumb, { transform: [{ rotate: `${slot.tilt}deg` }] }]}>
+        {thumb.image ? (
+          <Image
+            accessibilityLabel=""
+            source={thumb.image}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </View>
     </Animated.View>
   );
 }
@@ -221,11 +224,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: home.heroIvory,
   },
+  thumbSlot: { position: 'absolute', top: 1, width: 30, height: 34 },
   thumb: {
-    position: 'absolute',
-    top: 1,
-    width: 30,
-    height: 34,
+    flex: 1,
     borderRadius: 6,
     overflow: 'hidden',
     backgroundColor: home.heroIvory,

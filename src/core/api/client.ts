@@ -12,9 +12,6 @@ import {
   saveAccessToken,
 } from '@/core/session/tokens';
 
-// Kept importable from here for code written before the tokens had their own module.
-export { SECURE_KEYS } from '@/core/session/tokens';
-
 export type ApiEnvelope<T> = {
   success: boolean;
   data: T;

@@ -1,4 +1,4 @@
-// Scale palette behind colour class names such as "primary-600" (colors.primary[600]).
+// Scale palette: ten-step primary and neutral scales (colors.primary[600]) and named colours.
 export const colors = {
   primary: {
     50: '#F7F1E4',

@@ -74,7 +74,7 @@ export const radius = {
 
 export const GUTTER = 20;
 
-// Class names used by components without a table of their own: home-bg, card-border, red-50/500/600.
+// Colours of components without a table of their own: the home page, card borders, error reds.
 export const extra = {
   homeBg: '#F6F7F5',
   cardBorder: '#ECEFEC',

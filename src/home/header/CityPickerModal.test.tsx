@@ -1,5 +1,5 @@
 import { ActivityIndicator } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setSelectedCityId, setUnserviceableCityName } from '@/core/store';
 import { createTestProviders, deferred, ok, serve, type Reply } from '@/testing';
@@ -14,13 +14,13 @@ const CITIES = [
 
 async function show(cities: Reply | Promise<Reply>, cityId: string | null = null) {
   serve({ 'GET /cities': () => cities });
-  const { wrapper, store } = await createTestProviders();
+  const { wrapper, store, requestsDone } = await createTestProviders();
   if (cityId) store.dispatch(setSelectedCityId(cityId));
   // Set after the city, which clears it.
   store.dispatch(setUnserviceableCityName('Ooty'));
   const onClose = jest.fn();
   render(<CityPickerModal visible onClose={onClose} />, { wrapper });
-  return { store, onClose };
+  return { store, onClose, requestsDone };
 }
 
 describe('CityPickerModal', () => {
@@ -59,16 +59,16 @@ describe('CityPickerModal', () => {
     ['a chosen city', 'c2'],
     ['no city', null],
   ])('"Clear selection" with %s leaves none and closes', async (_, before) => {
-    const { store, onClose } = await show(ok({ items: CITIES }), before);
+    const { store, onClose, requestsDone } = await show(ok({ items: CITIES }), before);
     fireEvent.press(await screen.findByText('Clear selection'));
     expect(store.getState().city.selectedCityId).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
+    await requestsDone();
   });
 
   it('a failed list leaves only "Clear selection"', async () => {
-    await show({ status: 500, data: { error: 'down' } });
-    await waitFor(() => expect(screen.getByText('Clear selection')).toBeTruthy());
-    await act(async () => {});
+    const { requestsDone } = await show({ status: 500, data: { error: 'down' } });
+    await requestsDone();
     expect(screen.queryByText('Pune')).toBeNull();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Close',

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { createTestProviders, ok, serve, settle } from '@/testing';
+import { createTestProviders, ok, serve } from '@/testing';
 
 import type { Banner } from '../banners/types';
 import { BannerCarousel } from './BannerCarousel';
@@ -27,9 +27,9 @@ const banner = (over: Partial<Banner> = {}): Banner => ({
 
 async function show(banners: Banner[], props: { arrow?: boolean; tone?: 'dark' | 'light' } = {}) {
   serve({ 'GET /categories': () => ok({ items: [] }) });
-  const { wrapper } = await createTestProviders();
+  const { wrapper, requestsDone } = await createTestProviders();
   render(<BannerCarousel banners={banners} {...props} />, { wrapper });
-  await act(settle);
+  await requestsDone();
 }
 
 describe('slide geometry and autoplay', () => {

@@ -16,9 +16,12 @@ import { NewsletterCard, newsletterAddress } from './NewsletterCard';
 const field = () => screen.getByLabelText('Email address');
 const button = (name: 'Subscribe' | 'Subscribed') => screen.getByRole('button', { name });
 
+let requestsDone: () => Promise<void>;
+
 async function show(routes: Record<string, Handler>, { signedIn = false } = {}) {
   const server = serve(routes);
-  const { wrapper, store } = await createTestProviders();
+  const { wrapper, store, ...providers } = await createTestProviders();
+  requestsDone = providers.requestsDone;
   if (signedIn) store.dispatch(setAuthenticated());
   render(<NewsletterCard />, { wrapper });
   return server;
@@ -151,7 +154,8 @@ describe('NewsletterCard', () => {
     const profile = deferred<Reply>();
     await show({ 'GET /user/profile': () => profile.promise }, { signedIn: true });
     fireEvent.changeText(field(), 'work@');
-    await act(async () => profile.resolve(ok({ email: 'asha@test.example' })));
+    profile.resolve(ok({ email: 'asha@test.example' }));
+    await requestsDone();
     expect(field().props.value).toBe('work@');
   });
 });

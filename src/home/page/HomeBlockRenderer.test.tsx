@@ -83,6 +83,8 @@ const delays = () => screen.UNSAFE_queryAllByType(Entrance).map((node) => node.p
 let service: FakeService;
 const noop = () => {};
 
+const NEVER: Handler = () => new Promise<Reply>(() => {});
+
 async function draw(
   blocks: HomeBlock[],
   buyAgain?: Reply | Handler,
@@ -102,14 +104,11 @@ async function draw(
     <HomeBlockRenderer blocks={blocks} onQuickAdd={noop} onViewAllOffers={noop} />,
     { wrapper: providers.wrapper },
   );
-  // Lets the coupon and buy-again reads land inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await providers.requestsDone({ held: signedIn && buyAgain === NEVER ? 1 : 0 });
   return { ...view, providers };
 }
 
 beforeEach(() => jest.mocked(arrangeBlocks).mockClear());
-// Reads still landing when a test ends are let in before the page is taken down.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
 
 describe('HomeBlockRenderer', () => {
   it('draws the blocks in order, the headline after the categories and the newsletter last', async () => {
@@ -177,7 +176,7 @@ describe('HomeBlockRenderer', () => {
     ['signed out', false, ok({ items: [product] }), undefined],
     // The rail itself draws nothing signed out, so a kept place would be an empty gap.
     ['signed out with a list still cached', false, ok({ items: [product] }), [product]],
-    ['still loading', true, () => new Promise<Reply>(() => {}), undefined],
+    ['still loading', true, NEVER, undefined],
     ['failed', true, { status: 500, data: { error: 'down' } }, undefined],
     ['empty', true, ok({ items: [] }), undefined],
   ])(
@@ -254,9 +253,7 @@ describe('HomeBlockRenderer', () => {
     ];
     const { rerender, providers } = await draw(blocks);
     await waitFor(() => expect(labels()).toContain('promo:C'));
-    await waitFor(() => expect(providers.queryClient.isFetching()).toBe(0));
-    // The query cache tells its readers on the next tick.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await providers.requestsDone();
     const settled = jest.mocked(arrangeBlocks).mock.calls.length;
     rerender(
       <HomeBlockRenderer blocks={blocks} onQuickAdd={() => {}} onViewAllOffers={() => {}} />,

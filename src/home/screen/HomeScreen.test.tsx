@@ -180,10 +180,9 @@ describe('HomeScreen', () => {
   });
 
   it('redraws nothing for scroll events and hands each offset to the tab bar', async () => {
-    const { commits, queryClient } = await show(() => ok(PAGE));
+    const { commits, requestsDone } = await show(() => ok(PAGE));
     await waitFor(() => expect(blocksShown()).not.toBeNull());
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await requestsDone();
     const settled = commits();
     const renders = jest.mocked(HomeBlockRenderer).mock.calls.length;
     const list = screen.getByTestId('home-list');

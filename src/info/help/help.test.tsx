@@ -53,10 +53,10 @@ describe('HelpCenterScreen', () => {
 
   it('after a failed first read stays on the page while the contact rows read again', async () => {
     const server = serve({ 'GET /site-config': () => ({ status: 500, data: {} }) });
-    const { wrapper } = await createTestProviders();
+    const { wrapper, requestsDone } = await createTestProviders();
     render(<HelpCenterScreen />, { wrapper });
     await screen.findByText('Reach us');
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await requestsDone();
     expect(screen.getByText('Reach us')).toBeTruthy();
     expect(server.to('GET', '/site-config').length).toBeLessThanOrEqual(2);
   });

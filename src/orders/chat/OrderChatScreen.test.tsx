@@ -78,7 +78,7 @@ async function showChat(routes: Record<string, Handler>) {
   const providers = await createTestProviders();
   providers.store.dispatch(setAuthenticated());
   const view = render(<OrderChatScreen />, { wrapper: providers.wrapper });
-  return { service, view };
+  return { service, view, requestsDone: providers.requestsDone };
 }
 
 let sheets: ReturnType<typeof captureSheets>;
@@ -220,7 +220,7 @@ describe('sending a text', () => {
 
   it('keeps the text when the send fails, and the bubble offers a retry', async () => {
     let fail = true;
-    const { service } = await showChat({
+    const { service, requestsDone } = await showChat({
       [`GET ${CHAT}`]: () => ok(thread()),
       [`POST ${CHAT}/messages`]: (req) =>
         fail ? { status: 503, data: {} } : sent('Hello there')(req),
@@ -244,6 +244,7 @@ describe('sending a text', () => {
       (posts[0].body as { clientMsgId: string }).clientMsgId,
     );
     expect(sheets.sheets).toHaveLength(1);
+    await requestsDone();
   });
 });
 

@@ -70,6 +70,14 @@ async function show(order: Order | null, routes: Routes = {}) {
   return { service, view, ...providers };
 }
 
+/** The screen with every read answered and drawn, so no answer lands after the test. */
+async function showAll(order: Order) {
+  const shown = await show(order);
+  await shown.requestsDone();
+  await screen.findByText('Receipt');
+  return shown;
+}
+
 let sheets: ReturnType<typeof captureSheets>;
 let confirms: Parameters<typeof showConfirm>[0][];
 let releaseConfirm: () => void;
@@ -150,8 +158,8 @@ describe('the receipt', () => {
 
 describe('the header and the address cards', () => {
   it('numbers the order and names its invoice', async () => {
-    await show(invoiceOrder({ id: ORDER_ID }));
-    await screen.findByText('Order #3F9A21BC');
+    await showAll(invoiceOrder({ id: ORDER_ID }));
+    expect(screen.getByText('Order #3F9A21BC')).toBeTruthy();
     expect(screen.getByText('Placed 05 Mar 2026 · Invoice KLV/26/0042')).toBeTruthy();
     expect(screen.getByText('ORDER DETAILS')).toBeTruthy();
   });
@@ -171,8 +179,7 @@ describe('the header and the address cards', () => {
       ['Deliver to', 'Billing address'],
     ],
   ])('%s', async (_case, fields, shown, hidden) => {
-    await show(invoiceOrder({ id: ORDER_ID, ...fields }));
-    await screen.findByText('Receipt');
+    await showAll(invoiceOrder({ id: ORDER_ID, ...fields }));
     for (const label of shown) expect(screen.getByText(label)).toBeTruthy();
     for (const label of hidden) expect(screen.queryByText(label)).toBeNull();
   });
@@ -209,8 +216,7 @@ describe('the header and the address cards', () => {
       ['Customer'],
     ],
   ])('%s', async (_case, fields, shown, hidden) => {
-    await show(invoiceOrder({ id: ORDER_ID, ...fields }));
-    await screen.findByText('Receipt');
+    await showAll(invoiceOrder({ id: ORDER_ID, ...fields }));
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
@@ -308,8 +314,7 @@ describe('cancelling', () => {
   });
 
   it('has no cancel button when the service does not allow it', async () => {
-    await show(invoiceOrder({ id: ORDER_ID, can_cancel: false }));
-    await screen.findByText('Receipt');
+    await showAll(invoiceOrder({ id: ORDER_ID, can_cancel: false }));
     expect(screen.queryByText('Cancel order')).toBeNull();
   });
 });

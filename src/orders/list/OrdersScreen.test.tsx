@@ -105,7 +105,7 @@ describe('OrdersScreen', () => {
 
   it('shows the error page, and Try again brings the list back', async () => {
     let fail = true;
-    await show({
+    const { requestsDone } = await show({
       'GET /orders': () =>
         fail
           ? { status: 503, data: { error: 'Orders are resting' } }
@@ -117,6 +117,7 @@ describe('OrdersScreen', () => {
     fail = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.getByText('1 order placed')).toBeTruthy());
+    await requestsDone();
   });
 
   it('a failed refresh replaces the list by the error page', async () => {

@@ -1,4 +1,5 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import OrderStatusTimeline, { timelineRows } from './OrderStatusTimeline';
 
@@ -93,12 +94,13 @@ describe('OrderStatusTimeline', () => {
 
   it('keeps the ring still and half opaque while reduced motion is on', async () => {
     reduceMotionMock.set(true);
+    jest.useFakeTimers();
     render(<OrderStatusTimeline currentStatus="confirmed" history={null} />);
-    await screen.findByTestId('pulse-ring');
-    const style = () =>
-      Object.assign({}, ...[screen.getByTestId('pulse-ring').props.style].flat(Infinity));
-    await new Promise((r) => setTimeout(r, 700));
-    expect(style().opacity).toBe(0.5);
-    expect(style().transform).toEqual([{ scale: 1 }]);
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(700));
+    const style = getAnimatedStyle(screen.getByTestId('pulse-ring'));
+    jest.useRealTimers();
+    expect(style.opacity).toBe(0.5);
+    expect(style.transform).toEqual([{ scale: 1 }]);
   });
 });

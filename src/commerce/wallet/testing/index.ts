@@ -1,1 +1,1 @@
-export { walletEntry, walletSummary } from './fixtures';
+export { walletSummary } from './fixtures';

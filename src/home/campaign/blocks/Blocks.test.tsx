@@ -123,16 +123,18 @@ describe('campaign blocks at W 360', () => {
   });
 
   it('drops a failing block alone, keeping the others and their headings', async () => {
+    // React reports the thrown tile before the boundary drops it: expected here.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await draw([
       block('categories', 'grid', [category('1')], { id: 'a', heading: 'Before' }),
       block('banners', 'grid', [banner({ alt_text: 'boom' })], { id: 'b', heading: 'Broken' }),
       block('categories', 'grid', [category('2')], { id: 'c', heading: '' }),
     ]);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(screen.getByRole('header', { name: 'Before' })).toBeTruthy();
     expect(screen.queryByText('Broken')).toBeNull();
     expect(screen.getByRole('button', { name: 'Category 2' })).toBeTruthy();
     expect(screen.getAllByRole('header')).toHaveLength(1);
+    reported.mockRestore();
   });
 
   it('shows only the heading for a blocks campaign without blocks', async () => {

@@ -1,3 +1,3 @@
-export { angleToPoints, buildCampaignTheme, ensureCtaContrast, typeTokens } from './theme';
-export type { CampaignTheme, Point } from './theme';
+export { buildCampaignTheme } from './theme';
+export type { CampaignTheme } from './theme';
 export type { TemplateInputs } from './inputs';
