@@ -14,8 +14,9 @@ import { showTabBar } from '@/design/scroll';
 import { PressTabBar } from '@/shell/tabbar';
 
 import { decideTabGate } from './tabGate';
+import { shades } from '@/design/tokens';
 
-const BLANK_PAGE = '#FCFAF7';
+const BLANK_PAGE = shades.warmPage;
 
 const renderTabBar = (props: React.ComponentProps<typeof PressTabBar>) => (
   <PressTabBar {...props} />
