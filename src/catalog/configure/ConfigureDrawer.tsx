@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useKeyboardHeight } from '@/design/controls';
-import { press } from '@/design/tokens';
+import { alpha, press } from '@/design/tokens';
 
 import type { ProductDetail } from '../products';
 import { ConfigureSheet } from './ConfigureSheet';
@@ -63,7 +63,7 @@ export default function ConfigureDrawer({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(4,23,15,0.55)' },
+  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: alpha(press.night, 0.55) },
   sheet: {
     backgroundColor: press.paper,
     borderTopLeftRadius: 26,
