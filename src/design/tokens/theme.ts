@@ -75,12 +75,3 @@ export const radius = {
 } as const;
 
 export const GUTTER = 20;
-
-// Class names used by components without a table of their own: home-bg, card-border, red-50/500/600.
-export const extra = {
-  homeBg: '#F6F7F5',
-  cardBorder: '#ECEFEC',
-  red50: '#FEF2F2',
-  red500: '#EF4444',
-  red600: '#DC2626',
-} as const;
