@@ -31,9 +31,9 @@ export const colors = {
   black: '#000000',
   forest: FOREST,
   ink: '#1A1A1A',
-  // Class names some components use beyond the two scales.
+  // Beside the two scales: the page ground of the reset screens and the reds of error texts.
   homeBg: '#F6F7F5',
-  red: { 50: '#FEF2F2', 500: '#EF4444', 600: '#DC2626' },
+  red: { 50: '#FEF2F2', 600: '#DC2626' },
 } as const;
 
 export type ColorScaleStep = keyof typeof colors.primary;
