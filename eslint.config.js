@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const colours = require('./eslint.colours');
 const zones = require('./eslint.zones');
 
 module.exports = defineConfig([
@@ -25,4 +26,5 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   ...zones,
+  ...colours,
 ]);

@@ -9,15 +9,22 @@ import {
   TrashIcon,
   type IconComponent,
 } from '@/design/icons';
+import { cardSurface } from '@/design/menus';
 import { Text } from '@/design/text';
-import { colors, font, home, radius } from '@/design/tokens';
+import { font, home, radius, shades, tones } from '@/design/tokens';
 
 import { addressLine } from './shareText';
 
 // Pale grounds cycled by position: green, blue, yellow, lilac, pink.
-export const TILE_GROUNDS = ['#E1F5EA', '#E3EEFB', '#FFF3CC', '#ECE6FB', '#FCE7EF'] as const;
+export const TILE_GROUNDS = [
+  home.tiles[5],
+  home.tiles[2],
+  home.tiles[1],
+  home.tiles[3],
+  home.tiles[0],
+] as const;
 
-const DESTRUCTIVE = '#B42318';
+const DESTRUCTIVE = tones.danger.solid;
 
 export type AddressCardProps = {
   address: Address;
@@ -97,10 +104,7 @@ function Action({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: home.cardLine,
+    ...cardSurface,
     padding: 16,
     gap: 14,
   },
@@ -144,7 +148,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: home.cardLine,
   },
-  actionDestructive: { borderColor: '#F3D0CC' },
+  actionDestructive: { borderColor: shades.destructiveSoftLine },
   pressed: { opacity: 0.7 },
   actionText: { fontFamily: font.textSemi, fontSize: 13 },
 });

@@ -11,7 +11,7 @@ import { FormField, PhoneField } from '@/design/forms';
 import { InfoIcon, Ionicon, type IoniconName } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
-import { colors, extra, font, home, press, radius } from '@/design/tokens';
+import { colors, font, home, press, radius } from '@/design/tokens';
 
 import {
   ADDRESS_LABELS,
@@ -422,7 +422,7 @@ const styles = StyleSheet.create({
   choiceValue: { fontFamily: font.textSemi, fontSize: 15, color: home.title },
   choiceEmpty: { color: press.inkMute },
   change: { fontFamily: font.textBold, fontSize: 13, color: home.brandDeep },
-  error: { fontFamily: font.text, fontSize: 12, color: extra.red600 },
+  error: { fontFamily: font.text, fontSize: 12, color: colors.red[600] },
   receiver: {
     padding: 14,
     borderRadius: 14,

@@ -8,18 +8,18 @@ import { BirdMark } from '@/design/art';
 import { KeyboardAware } from '@/design/controls';
 import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
-import { colors, font, home, press } from '@/design/tokens';
+import { alpha, colors, font, home, press, shades } from '@/design/tokens';
 
 export const BRAND_GREEN = press.green;
 
 // Fixed colours of the sign-in frame.
-export const AUTH_PAGE = '#FCFAF7';
-const HERO_BRIGHT = '#17A34A';
+export const AUTH_PAGE = shades.warmPage;
+const HERO_BRIGHT = shades.heroBright;
 const HERO_GRADIENT = [press.night, home.headerDeep, HERO_BRIGHT] as const;
-const MUTED = '#8A918C';
+const MUTED = shades.greyMute;
 /** The soft grey of the sign-in screens' body text. */
-export const GREY = '#5F6B64';
-const BACK_DISC = 'rgba(255,255,255,0.16)';
+export const GREY = shades.greyLabel;
+const BACK_DISC = alpha(colors.white, 0.16);
 
 export type AuthShellProps = {
   title: string;

@@ -10,7 +10,7 @@ import { EmailField } from '@/design/forms';
 import { Feather } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
-import { colors, extra, press } from '@/design/tokens';
+import { colors, home, press } from '@/design/tokens';
 
 import { LOGO_MARK } from './brandImages';
 import { useForgotPassword } from './queries';
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: 60,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: extra.cardBorder,
+    borderColor: home.cardLine,
   },
   mark: { width: 46, height: 46 },
   title: { marginTop: 8 },

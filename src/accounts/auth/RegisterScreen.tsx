@@ -10,7 +10,7 @@ import { EmailField, FIELD_ICON, FormField, PasswordField, PhoneField } from '@/
 import { LockIcon, MailIcon, ShieldIcon, UserIcon } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
-import { font, press } from '@/design/tokens';
+import { font, press, shades } from '@/design/tokens';
 
 import { AuthDivider, AuthShell, authStyles } from './AuthShell';
 import { GoogleButton } from './GoogleButton';
@@ -27,7 +27,7 @@ const STEP_TEXTS = {
 } as const;
 
 const ENTER_MS = 220;
-const CHIP_GROUND = '#E9F5EC';
+const CHIP_GROUND = shades.chipGround;
 
 export function RegisterScreen() {
   const [step, setStep] = useState<1 | 2>(1);

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Feather } from '@/design/icons';
-import { colors, extra, font, GUTTER, press } from '@/design/tokens';
+import { colors, font, GUTTER, press } from '@/design/tokens';
 
 import { GREY } from './AuthShell';
 
@@ -45,7 +45,7 @@ export function ResetFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: extra.homeBg },
+  page: { flex: 1, backgroundColor: colors.homeBg },
   content: { flexGrow: 1, paddingHorizontal: GUTTER, paddingBottom: 32 },
   header: {
     flexDirection: 'row',

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/design/text';
-import { font, press } from '@/design/tokens';
+import { font, press, shades } from '@/design/tokens';
 
 import { BRAND_GREEN } from './AuthShell';
 
-const UNLIT = '#EDE6D8';
+const UNLIT = shades.stepUnlit;
 
 export function StepIndicator({ step }: { step: 1 | 2 }) {
   return (

@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
-import { colors, font, press } from '@/design/tokens';
+import { colors, font, press, shades } from '@/design/tokens';
 
 import { GREY } from './AuthShell';
 import { PolicyLinks } from './PolicyLinks';
 
-const BOX_BORDER = '#C9CFCB';
+const BOX_BORDER = shades.field.boxLine;
 
 export function TermsRow({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   return (

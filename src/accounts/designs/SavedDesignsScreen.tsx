@@ -6,9 +6,9 @@ import { useCart } from '@/commerce';
 import { PressScreen } from '@/design/frames';
 import { ChevronRightIcon } from '@/design/icons';
 import { Spinner } from '@/design/loaders';
-import { EmptyState } from '@/design/menus';
+import { cardSurface, EmptyState } from '@/design/menus';
 import { Text } from '@/design/text';
-import { font, home, press, qc, radius } from '@/design/tokens';
+import { font, home, press, qc } from '@/design/tokens';
 
 import { savedDesigns } from './savedDesigns';
 
@@ -73,10 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 12,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: home.cardLine,
-    backgroundColor: home.card,
+    ...cardSurface,
   },
   pressed: { opacity: 0.8 },
   thumb: { width: 60, height: 60, borderRadius: 12, backgroundColor: press.paperDeep },

@@ -1,6 +1,7 @@
 import type { ImageSource } from 'expo-image';
 
 import { appConfig } from '@/core/config/appConfig';
+import { colors, home, shades } from '@/design/tokens';
 
 export type OnboardingSlide = {
   id: string;
@@ -17,9 +18,9 @@ export type OnboardingSlide = {
 
 // Carried with each slide for the service's sake; the screen draws with its own colours.
 const SLIDE_COLORS = {
-  background_color: '#FFFFFF',
-  text_color: '#0F172A',
-  button_color: '#16A34A',
+  background_color: colors.white,
+  text_color: shades.slate,
+  button_color: home.brand,
 };
 
 export const BUILT_IN_SLIDES: readonly OnboardingSlide[] = [

@@ -13,9 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useKeyboardHeight } from '@/design/controls';
 import { Feather, SearchIcon } from '@/design/icons';
 import { Text, TextInput } from '@/design/text';
-import { colors, font, GUTTER, home, press } from '@/design/tokens';
+import { alpha, colors, font, GUTTER, home, press, shades, tones } from '@/design/tokens';
 
-const BACKDROP = 'rgba(0,0,0,0.4)';
+const BACKDROP = alpha(colors.black, 0.4);
 
 /** The bottom sheet both pickers draw over the dimmed address form. */
 export function PickerSheet({
@@ -101,7 +101,7 @@ export const pickerStyles = StyleSheet.create({
   },
   status: { paddingHorizontal: GUTTER, paddingVertical: 14 },
   statusText: { fontFamily: font.text, fontSize: 13, color: home.sub },
-  errorText: { fontFamily: font.text, fontSize: 13, color: '#B42318' },
+  errorText: { fontFamily: font.text, fontSize: 13, color: tones.danger.solid },
   busy: { flexDirection: 'row', paddingHorizontal: GUTTER, paddingVertical: 6 },
 });
 
@@ -138,9 +138,9 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     paddingHorizontal: 14,
     borderRadius: 14,
-    backgroundColor: '#F6F8F6',
+    backgroundColor: shades.field.ground,
     borderWidth: 1,
-    borderColor: '#E3E8E4',
+    borderColor: shades.field.line,
   },
   input: {
     flex: 1,

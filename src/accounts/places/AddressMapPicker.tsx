@@ -12,8 +12,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Ionicon } from '@/design/icons';
 import { appConfig } from '@/core/config/appConfig';
+import { cardSurface } from '@/design/menus';
 import { Text, TextInput } from '@/design/text';
-import { colors, extra, font, home, press, radius } from '@/design/tokens';
+import { alpha, colors, font, home, press } from '@/design/tokens';
 import { MapView } from '@/platform/map';
 
 import type { MapPickerStatus, ResolvedLocation } from './types';
@@ -29,7 +30,7 @@ export const MAP_STATUS_TEXT: Record<MapPickerStatus, string> = {
 
 const MAP_HEIGHT = 240;
 const PIN_SIZE = 38;
-const PIN_COLOUR = '#14402C';
+const PIN_COLOUR = press.forest;
 const LIST_MAX_HEIGHT = 192;
 
 export type AddressMapPickerProps = {
@@ -192,10 +193,7 @@ function CentrePin() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: home.cardLine,
+    ...cardSurface,
     padding: 14,
     gap: 10,
   },
@@ -218,7 +216,7 @@ const styles = StyleSheet.create({
     // The row's ground shows the field; browsers would draw their focus ring on top.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
-  searchError: { fontFamily: font.text, fontSize: 12, color: extra.red600 },
+  searchError: { fontFamily: font.text, fontSize: 12, color: colors.red[600] },
   noMatches: { fontFamily: font.text, fontSize: 12, color: press.inkMute },
   list: { maxHeight: LIST_MAX_HEIGHT },
   suggestion: {
@@ -255,7 +253,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 1,
     borderRadius: 4,
-    backgroundColor: 'rgba(255,255,255,0.75)',
+    backgroundColor: alpha(colors.white, 0.75),
   },
   attributionText: { fontFamily: font.text, fontSize: 9, color: colors.neutral[600] },
   locateButton: {
@@ -288,5 +286,5 @@ const styles = StyleSheet.create({
   statusTexts: { flex: 1, gap: 2 },
   statusText: { fontFamily: font.textSemi, fontSize: 13, color: press.ink },
   formatted: { fontFamily: font.text, fontSize: 12.5, color: press.inkSoft },
-  notServed: { fontFamily: font.text, fontSize: 12, color: extra.red600 },
+  notServed: { fontFamily: font.text, fontSize: 12, color: colors.red[600] },
 });

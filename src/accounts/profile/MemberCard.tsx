@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/design/text';
-import { colors, font, home, press } from '@/design/tokens';
+import { alpha, colors, font, home, press } from '@/design/tokens';
 
 import { CardPill } from './CardPill';
 import { initialOf } from './profileView';
@@ -10,7 +10,7 @@ import type { UserProfile } from './types';
 
 // The brand word's capital stands in for a customer without a name.
 const BRAND_INITIAL = 'K';
-const GOLD_LINE = 'rgba(198,166,107,0.45)';
+const GOLD_LINE = alpha(home.heroGold, 0.45);
 
 export function MemberCard({
   profile,

@@ -20,7 +20,7 @@ import { handleTabBarScroll, useTabBarHeight } from '@/design/scroll';
 import { HeartIcon, PackageIcon, PinIcon } from '@/design/icons';
 import { MenuGroup, MenuRow } from '@/design/menus';
 import { Text } from '@/design/text';
-import { font, GUTTER, home, press, tones } from '@/design/tokens';
+import { font, GUTTER, home, press, shades, tones } from '@/design/tokens';
 import { useOrders } from '@/orders';
 
 import { MemberCard } from './MemberCard';
@@ -32,9 +32,9 @@ import { StatTile } from './StatTile';
 import { WalletCard } from './WalletCard';
 
 const TAGLINE = ['Your Prints.', 'Your Way.'];
-const TILE_GREEN = '#E3F5EA';
-const TILE_PINK = '#FCE7EF';
-const TILE_BLUE = '#E3EEFB';
+const TILE_GREEN = shades.mintSoft;
+const TILE_PINK = home.tiles[0];
+const TILE_BLUE = home.tiles[2];
 
 const open = (path: Href) => () => router.push(path);
 // Tab targets switch to their tab instead of stacking a second copy.

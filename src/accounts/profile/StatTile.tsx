@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { cardSurface } from '@/design/menus';
 import { Text } from '@/design/text';
 import { font, home, press } from '@/design/tokens';
 
@@ -34,10 +35,7 @@ export function StatTile({ icon, label, count, bg, onPress }: StatTileProps) {
 const styles = StyleSheet.create({
   tile: {
     flex: 1,
-    backgroundColor: home.card,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: home.cardLine,
+    ...cardSurface,
     paddingHorizontal: 12,
     paddingVertical: 14,
     gap: 6,

@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '@/design/text';
-import { colors, font, home } from '@/design/tokens';
+import { alpha, colors, font, home } from '@/design/tokens';
 
 import { CardPill } from './CardPill';
 
-const GLYPH_TILE = 'rgba(255,255,255,0.16)';
+const GLYPH_TILE = alpha(colors.white, 0.16);
 
 function WalletGlyph() {
   return (

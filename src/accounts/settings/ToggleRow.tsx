@@ -2,9 +2,9 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import type { IconComponent } from '@/design/icons';
 import { Text } from '@/design/text';
-import { colors, font, home, press, qc, tones } from '@/design/tokens';
+import { colors, font, home, press, qc, shades, tones } from '@/design/tokens';
 
-const TRACK_OFF = '#D9DCD8';
+const TRACK_OFF = shades.field.trackOff;
 
 export function ToggleRow({
   icon: Icon,

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { Ionicon, type IoniconName } from '@/design/icons';
 import { Text } from '@/design/text';
-import { font, press } from '@/design/tokens';
+import { font, press, tones } from '@/design/tokens';
 
 export type BannerTone = 'green' | 'amber' | 'red';
 
 const TONES: Record<BannerTone, { bg: string; ink: string; icon: IoniconName }> = {
   green: { bg: press.greenSoft, ink: press.forest, icon: 'checkmark-circle-outline' },
-  amber: { bg: '#FFF4CF', ink: '#6B4E00', icon: 'time-outline' },
-  red: { bg: '#FDECEA', ink: '#B42318', icon: 'close-circle-outline' },
+  amber: { bg: tones.yellow.soft, ink: tones.yellow.line, icon: 'time-outline' },
+  red: { bg: tones.danger.soft, ink: tones.danger.solid, icon: 'close-circle-outline' },
 };
 
 export function StudentBanner({

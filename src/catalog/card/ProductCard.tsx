@@ -14,7 +14,7 @@ import { CommunityIcon, Feather } from '@/design/icons';
 import { formatCurrency } from '@/core/format';
 import { useAppSelector } from '@/core/store';
 import { Text, useFontScale } from '@/design/text';
-import { font, press, radius, tones } from '@/design/tokens';
+import { alpha, colors, font, press, radius, tones } from '@/design/tokens';
 
 import { discountShown, type ProductSummary } from '../products';
 import { useWishlistToggle } from '../wishlist';
@@ -198,7 +198,7 @@ function ProductCardView({ product, onQuickAdd, variant, width }: ProductCardPro
             style={styles.customise}
           >
             <Text style={styles.customiseText}>Customise</Text>
-            <Feather name="arrow-right" size={14} color="#FFFFFF" />
+            <Feather name="arrow-right" size={14} color={colors.white} />
           </Pressable>
         </View>
         <Heart product={product} size={30} inset={10} />
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   spotlightPicture: { width: '46%' },
   heart: {
     position: 'absolute',
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: alpha(colors.white, 0.92),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -326,5 +326,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  customiseText: { fontFamily: font.textBold, fontSize: 13, color: '#FFFFFF' },
+  customiseText: { fontFamily: font.textBold, fontSize: 13, color: colors.white },
 });

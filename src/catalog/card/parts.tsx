@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { formatCurrency } from '@/core/format';
 import { CartIcon, Feather } from '@/design/icons';
 import { Text } from '@/design/text';
-import { font, press, tones } from '@/design/tokens';
+import { colors, font, press, tones } from '@/design/tokens';
 
 import { discountShown, type ProductSummary } from '../products';
 
@@ -88,7 +88,7 @@ export function CartButton({
       hitSlop={8}
       style={[styles.cart, { width: size, height: size, borderRadius: size * 0.3 }]}
     >
-      <CartIcon size={size / 2} color="#FFFFFF" ink="none" />
+      <CartIcon size={size / 2} color={colors.white} ink="none" />
     </Pressable>
   );
 }
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: tones.yellow.accent },
   badgeText: { fontFamily: font.textBold, fontSize: 10, color: tones.yellow.line },
   sale: { backgroundColor: press.sale },
-  saleText: { fontFamily: font.textBold, fontSize: 10, color: '#FFFFFF' },
+  saleText: { fontFamily: font.textBold, fontSize: 10, color: colors.white },
   onRequest: { fontFamily: font.textSemi, fontSize: 13, color: press.inkSoft },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 4 },
   from: { fontFamily: font.text, fontSize: 11, color: press.inkMute },

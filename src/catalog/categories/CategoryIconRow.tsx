@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Category } from '@/core/reference';
 import { Text } from '@/design/text';
-import { GUTTER, font, home } from '@/design/tokens';
+import { alpha, colors, font, GUTTER, home, shades } from '@/design/tokens';
 
 import { CategoryGlyph } from './CategoryGlyph';
 import { glyphForCategory } from './glyphForCategory';
@@ -19,17 +19,17 @@ export type CategoryIconRowProps = {
 };
 
 const TILE = 54;
-const SHEET_FILLS = ['#FDEBE4', '#FFF3D6', '#E4EEFB', '#EEE8FC', '#FCE4E8', '#E3F5EA'];
+const SHEET_FILLS = shades.sheetFills;
 const FADE = { duration: 120 };
 
 const LOOKS = {
   header: {
     row: home.headerBg,
     corner: 18,
-    fill: (_index: number) => '#FFFFFF',
-    allBorder: { borderWidth: 1.5, borderColor: 'rgba(61,220,132,0.6)' },
-    label: '#FFFFFF',
-    bar: '#3DDC84',
+    fill: (_index: number) => colors.white,
+    allBorder: { borderWidth: 1.5, borderColor: alpha(shades.glow, 0.6) },
+    label: colors.white,
+    bar: shades.glow,
     top: 4,
   },
   sheet: {
@@ -64,7 +64,7 @@ function CategoryIconRowView({ categories, variant, activeSlug, onSelect }: Cate
         selected={allSelected}
         look={look}
         tileStyle={[
-          { backgroundColor: allSelected ? home.brand : '#EEF3F0', borderRadius: look.corner },
+          { backgroundColor: allSelected ? home.brand : shades.mist, borderRadius: look.corner },
           look.allBorder,
         ]}
         onPress={() => (onSelect ? onSelect(undefined) : router.push('/(tabs)/products'))}

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native
 
 import { useKeyboardHeight } from '@/design/controls';
 import { SheetModal } from '@/design/sheets';
-import { press } from '@/design/tokens';
+import { alpha, press } from '@/design/tokens';
 
 import type { ProductDetail } from '../products';
 import { ConfigureSheet } from './ConfigureSheet';
@@ -47,7 +47,7 @@ export default function ConfigureDrawer({
   );
 }
 
-const DIM = 'rgba(4,23,15,0.55)';
+const DIM = alpha(press.night, 0.55);
 
 const styles = StyleSheet.create({
   sheet: {

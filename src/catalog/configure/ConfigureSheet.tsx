@@ -7,7 +7,7 @@ import { formatCurrency, formatPieces, formatUnitPrice } from '@/core/format';
 import { Button } from '@/design/controls';
 import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
-import { font, press } from '@/design/tokens';
+import { colors, font, press } from '@/design/tokens';
 
 import type { ProductDetail } from '../products';
 import { ArtworkSection } from './ArtworkSection';
@@ -133,7 +133,7 @@ function SheetFooter({ state, onClose }: { state: ConfigureState; onClose: () =>
   const each = unitPrice(quote);
   const label = state.isEditing ? 'Save changes' : state.added ? 'Added to cart' : 'Add to cart';
   const icon = state.isEditing ? null : (
-    <Feather name={state.added ? 'check-circle' : 'shopping-bag'} size={18} color="#FFFFFF" />
+    <Feather name={state.added ? 'check-circle' : 'shopping-bag'} size={18} color={colors.white} />
   );
   return (
     <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 14) }]}>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Select, SelectField } from '@/design/selects';
 import { Text, TextInput } from '@/design/text';
-import { font, press, tones } from '@/design/tokens';
+import { colors, font, press, tones } from '@/design/tokens';
 
 import { UNITS, type Selection } from '../configurator';
 import type { ProductOption } from '../products';
@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
   },
   unitOn: { backgroundColor: press.forest, borderColor: press.forest },
   unitText: { fontFamily: font.textSemi, fontSize: 13, color: press.ink },
-  unitTextOn: { color: '#FFFFFF' },
+  unitTextOn: { color: colors.white },
   hint: { fontFamily: font.text, fontSize: 12, color: tones.danger.solid },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatCount, formatCurrency, formatPieces } from '@/core/format';
 import { Select } from '@/design/selects';
 import { Text } from '@/design/text';
-import { font, press, tones } from '@/design/tokens';
+import { alpha, colors, font, press, tones } from '@/design/tokens';
 
 import { tierSaving } from '../configurator';
 import { otherQuantities } from './sheetLayout';
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   qty: { fontFamily: font.display, fontSize: 18, color: press.ink },
   pieces: { fontFamily: font.text, fontSize: 11, color: press.inkMute },
   price: { marginTop: 4, fontFamily: font.textBold, fontSize: 13, color: press.ink },
-  onText: { color: '#FFFFFF' },
-  onSoft: { color: 'rgba(255,255,255,0.7)' },
+  onText: { color: colors.white },
+  onSoft: { color: alpha(colors.white, 0.7) },
 });

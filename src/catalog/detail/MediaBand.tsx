@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProofDeck } from '@/design/deck';
 import { Feather } from '@/design/icons';
-import { press } from '@/design/tokens';
+import { colors, press } from '@/design/tokens';
 
 import { videoCommand, type MediaItem, type VideoCommand } from './productPage';
 
@@ -87,7 +87,7 @@ export function MediaBand({ media, topIndex, onTopIndex, videoUrl, width, height
             hitSlop={6}
             style={styles.mute}
           >
-            <Feather name={muted ? 'volume-x' : 'volume-2'} size={16} color="#FFFFFF" />
+            <Feather name={muted ? 'volume-x' : 'volume-2'} size={16} color={colors.white} />
           </Pressable>
         </View>
       ) : null}
@@ -99,7 +99,7 @@ function VideoCard({ player, isTop }: { player: VideoPlayer; isTop: boolean }) {
   if (!isTop) {
     return (
       <View style={styles.videoIdle}>
-        <Feather name="play" size={30} color="#FFFFFF" />
+        <Feather name="play" size={30} color={colors.white} />
       </View>
     );
   }

@@ -15,7 +15,7 @@ import { HtmlText, preloadHtmlText } from '@/design/html';
 import { Spinner } from '@/design/loaders';
 import { EmptyState, FaqAccordion } from '@/design/menus';
 import { Text } from '@/design/text';
-import { GUTTER, font, press } from '@/design/tokens';
+import { alpha, colors, font, GUTTER, press } from '@/design/tokens';
 import { share } from '@/platform/share';
 
 import { ProductCardRow } from '../card';
@@ -301,7 +301,7 @@ function ProductBody({ product, state, posts, openSheet }: BodyProps) {
         <Button
           label={state.isEditing ? 'Edit options' : 'Configure & add'}
           size="lg"
-          leftIcon={<Feather name="sliders" size={18} color="#FFFFFF" />}
+          leftIcon={<Feather name="sliders" size={18} color={colors.white} />}
           onPress={openSheet}
           style={styles.cta}
         />
@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     backgroundColor: press.sale,
   },
-  saleText: { fontFamily: font.textBold, fontSize: 10, color: '#FFFFFF' },
+  saleText: { fontFamily: font.textBold, fontSize: 10, color: colors.white },
   name: { fontFamily: font.display, fontSize: 28, lineHeight: 34, color: press.ink },
   clipped: { maxHeight: 66, overflow: 'hidden' },
   moreBox: { alignSelf: 'flex-start', marginTop: 4 },
@@ -371,8 +371,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: press.night,
   },
-  pillText: { fontFamily: font.textBold, fontSize: 11, letterSpacing: 0.8, color: '#FFFFFF' },
-  pillSoft: { fontFamily: font.text, fontSize: 11, color: 'rgba(255,255,255,0.65)' },
+  pillText: { fontFamily: font.textBold, fontSize: 11, letterSpacing: 0.8, color: colors.white },
+  pillSoft: { fontFamily: font.text, fontSize: 11, color: alpha(colors.white, 0.65) },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CommunityIcon, Feather } from '@/design/icons';
 import { formatCurrency, formatUnitPrice } from '@/core/format';
 import { Text } from '@/design/text';
-import { font, press } from '@/design/tokens';
+import { colors, font, press } from '@/design/tokens';
 
 import { SummaryRow } from '../configure';
 import type { PriceRow } from './productPage';
@@ -130,10 +130,10 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommunityIcon, Feather } from '@/design/icons';
 import { Text } from '@/design/text';
-import { GUTTER, font, home } from '@/design/tokens';
+import { alpha, colors, font, GUTTER, home } from '@/design/tokens';
 
 import { SearchField } from '../search/SearchField';
 import { cartBadge, cartLabel } from './exploreView';
@@ -17,7 +17,7 @@ export type ExploreHeaderProps = {
   cartCount: number;
 };
 
-const SAVED_RED = '#DC2626';
+const SAVED_RED = colors.red[600];
 
 function ExploreHeaderView({
   search,
@@ -49,7 +49,7 @@ function ExploreHeaderView({
             aria-hidden
             name={showSaved ? 'heart' : 'heart-outline'}
             size={20}
-            color={showSaved ? SAVED_RED : '#FFFFFF'}
+            color={showSaved ? SAVED_RED : colors.white}
           />
         </Pressable>
         <Pressable
@@ -58,7 +58,7 @@ function ExploreHeaderView({
           accessibilityLabel={cartLabel(cartCount)}
           style={styles.round}
         >
-          <Feather aria-hidden name="shopping-bag" size={19} color="#FFFFFF" />
+          <Feather aria-hidden name="shopping-bag" size={19} color={colors.white} />
           {badge ? (
             <View style={styles.badge}>
               <Text maxFontSizeMultiplier={1} style={styles.badgeText}>
@@ -88,17 +88,17 @@ const styles = StyleSheet.create({
   header: { backgroundColor: home.headerBg, paddingTop: 8 },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: GUTTER, gap: 10 },
   texts: { flex: 1 },
-  title: { fontFamily: font.display, fontSize: 26, color: '#FFFFFF' },
-  line: { fontFamily: font.text, fontSize: 13, color: 'rgba(255,255,255,0.75)', marginTop: 2 },
+  title: { fontFamily: font.display, fontSize: 26, color: colors.white },
+  line: { fontFamily: font.text, fontSize: 13, color: alpha(colors.white, 0.75), marginTop: 2 },
   round: {
     width: 42,
     height: 42,
     borderRadius: 21,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: alpha(colors.white, 0.12),
   },
-  roundOn: { backgroundColor: '#FFFFFF' },
+  roundOn: { backgroundColor: colors.white },
   badge: {
     position: 'absolute',
     top: -2,
@@ -111,14 +111,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: home.badgeRed,
   },
-  badgeText: { fontFamily: font.textBold, fontSize: 10, color: '#FFFFFF' },
+  badgeText: { fontFamily: font.textBold, fontSize: 10, color: colors.white },
   field: {
     marginTop: 14,
     marginHorizontal: GUTTER,
     paddingHorizontal: 14,
     height: 46,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   band: {
     marginTop: 16,

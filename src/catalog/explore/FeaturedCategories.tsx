@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Category } from '@/core/reference';
 import { SectionHeader } from '@/design/sections';
 import { Text } from '@/design/text';
-import { GUTTER, font, home } from '@/design/tokens';
+import { colors, font, GUTTER, home } from '@/design/tokens';
 
 export type FeaturedCategoriesProps = {
   categories: Category[];
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     color: home.title,
     textAlign: 'center',
   },
-  firstTitle: { color: '#FFFFFF' },
+  firstTitle: { color: colors.white },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { CommunityIcon } from '@/design/icons';
 import { Text } from '@/design/text';
-import { GUTTER, font, press, radius } from '@/design/tokens';
+import { colors, font, GUTTER, press, radius } from '@/design/tokens';
 
 import type { ProductSort } from '../products';
 import { nextPriceSort, priceChipLabel } from './exploreView';
@@ -53,7 +53,7 @@ type ChipProps = {
 };
 
 function Chip({ label, a11yLabel, selected, onPress, icon }: ChipProps) {
-  const ink = selected ? '#FFFFFF' : press.ink;
+  const ink = selected ? colors.white : press.ink;
   return (
     <Pressable
       onPress={onPress}

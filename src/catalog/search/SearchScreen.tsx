@@ -15,7 +15,7 @@ import {
 import { useDebouncedValue } from '@/design/controls';
 import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
-import { GUTTER, font, home, press } from '@/design/tokens';
+import { colors, font, GUTTER, home, press } from '@/design/tokens';
 
 import { ProductCard } from '../card';
 import { openCategory, withProducts } from '../categories';
@@ -31,7 +31,7 @@ const SORTS: [string, ProductSort | undefined][] = [
   ['Price: High to Low', 'price_desc'],
   ['Newest', 'newest'],
 ];
-const CHOSEN = '#14402C';
+const CHOSEN = press.forest;
 
 export function SearchScreen() {
   const insets = useSafeAreaInsets();
@@ -282,9 +282,9 @@ const styles = StyleSheet.create({
   sorts: { gap: 8 },
   sort: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, borderWidth: 1 },
   sortOn: { backgroundColor: CHOSEN, borderColor: CHOSEN },
-  sortOff: { backgroundColor: '#FFFFFF', borderColor: press.line },
+  sortOff: { backgroundColor: colors.white, borderColor: press.line },
   sortText: { fontFamily: font.textSemi, fontSize: 13, color: press.ink },
-  sortTextOn: { color: '#FFFFFF' },
+  sortTextOn: { color: colors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, justifyContent: 'space-between' },
   cell: { width: '48%', maxWidth: '50%' },
   tilePlaceholder: {

@@ -12,7 +12,7 @@ import {
 import { useCategories, useHomepage } from '@/core/reference';
 import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
-import { GUTTER, font, home } from '@/design/tokens';
+import { colors, font, GUTTER, home } from '@/design/tokens';
 
 import { PromoBanner } from '../coupons/PromoBanner';
 import { useCouponFilter } from '../coupons/queries';
@@ -44,7 +44,7 @@ function CartEmptyView({ title, body }: CartEmptyProps) {
         style={({ pressed }) => [styles.browse, pressed && styles.pressed]}
       >
         <Text style={styles.browseText}>Browse products</Text>
-        <Feather aria-hidden name="arrow-right" size={18} color="#FFFFFF" />
+        <Feather aria-hidden name="arrow-right" size={18} color={colors.white} />
       </Pressable>
       {browsable.length > 0 ? (
         <View style={styles.section}>
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     backgroundColor: home.brand,
   },
   pressed: { opacity: 0.9 },
-  browseText: { fontFamily: font.textBold, fontSize: 16, color: '#FFFFFF' },
+  browseText: { fontFamily: font.textBold, fontSize: 16, color: colors.white },
   section: { gap: 12 },
   heading: {
     fontFamily: font.textBold,

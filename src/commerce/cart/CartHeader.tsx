@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { ForestHeaderArt } from '@/design/art';
 import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
-import { GUTTER, font, home } from '@/design/tokens';
+import { alpha, colors, font, GUTTER, home } from '@/design/tokens';
 
 import { cartSubtitle } from './cartTab';
 
@@ -26,7 +26,7 @@ function CartHeaderView({ count, onClear }: CartHeaderProps) {
             hitSlop={8}
             style={styles.back}
           >
-            <Feather aria-hidden name="chevron-left" size={22} color="#FFFFFF" />
+            <Feather aria-hidden name="chevron-left" size={22} color={colors.white} />
           </Pressable>
         ) : (
           <View />
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: alpha(colors.white, 0.14),
   },
   clear: { fontFamily: font.textBold, fontSize: 14, color: home.heroText },
   titleRow: {
@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   texts: { flex: 1 },
-  title: { fontFamily: font.display, fontSize: 30, color: '#FFFFFF' },
-  subtitle: { fontFamily: font.text, fontSize: 14, color: 'rgba(255,255,255,0.78)', marginTop: 4 },
+  title: { fontFamily: font.display, fontSize: 30, color: colors.white },
+  subtitle: { fontFamily: font.text, fontSize: 14, color: alpha(colors.white, 0.78), marginTop: 4 },
   slogan: { transform: [{ rotate: '-4deg' }], alignItems: 'flex-end' },
   sloganText: {
     fontFamily: font.displaySemi,

@@ -10,7 +10,7 @@ import { selectCartArtwork, useAppSelector } from '@/core/store';
 import { MinusIcon, PlusIcon, TrashIcon, CommunityIcon } from '@/design/icons';
 import { showConfirm } from '@/design/sheets';
 import { Text } from '@/design/text';
-import { colors, font, press, radius, tones } from '@/design/tokens';
+import { alpha, colors, font, press, radius, tones } from '@/design/tokens';
 
 import { Leaf, StepButton } from './cartLineParts';
 import { useRemoveFromCart, useUpdateCartQuantity } from './queries';
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: alpha(colors.white, 0.92),
     alignItems: 'center',
     justifyContent: 'center',
   },

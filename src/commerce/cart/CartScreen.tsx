@@ -21,7 +21,7 @@ import {
 import { Spinner } from '@/design/loaders';
 import { handleTabBarScroll, useTabBarHeight } from '@/design/scroll';
 import { Text } from '@/design/text';
-import { GUTTER, extra, font, home } from '@/design/tokens';
+import { colors, GUTTER, font, home } from '@/design/tokens';
 
 import { CouponsDrawer } from '../coupons/CouponsDrawer';
 import { PendingPaymentNotice, useResendProofsOnFocus } from '../proofs';
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: home.headerBg },
   scroll: { flex: 1, backgroundColor: home.page },
   column: { paddingHorizontal: GUTTER, gap: 14 },
-  notice: { backgroundColor: extra.red50, borderRadius: 14, padding: 12 },
-  noticeText: { fontFamily: font.textSemi, fontSize: 13, lineHeight: 18, color: extra.red600 },
+  notice: { backgroundColor: colors.red[50], borderRadius: 14, padding: 12 },
+  noticeText: { fontFamily: font.textSemi, fontSize: 13, lineHeight: 18, color: colors.red[600] },
 });

@@ -11,8 +11,9 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { formatCurrency } from '@/core/format';
 import type { OrderBill, PricingConfig } from '@/core/siteConfig';
 import { ArrowRightGlyph, TruckIcon } from '@/design/icons';
+import { cardSurface } from '@/design/menus';
 import { Text } from '@/design/text';
-import { colors, font, home, press, radius } from '@/design/tokens';
+import { colors, font, home, press, radius, shades } from '@/design/tokens';
 
 const DEEP_GREEN = home.brandDeep;
 const METER_MS = 600;
@@ -115,7 +116,7 @@ function ReceiptCardView({
           importantForAccessibility="no-hide-descendants"
         >
           <View style={[styles.dot, { backgroundColor: home.brand }]} />
-          <View style={[styles.dot, { backgroundColor: '#F5C518' }]} />
+          <View style={[styles.dot, { backgroundColor: shades.gold }]} />
           <View style={[styles.dot, { backgroundColor: home.headerBg }]} />
         </View>
       </View>
@@ -190,7 +191,7 @@ function CheckoutButtonView({
       style={[styles.checkout, disabled && styles.dimmed]}
     >
       <Svg width={18} height={18} viewBox="0 0 24 24" aria-hidden>
-        <Path d="M13.5 2 4.5 13.5h6L9.5 22l9-11.5h-6L13.5 2Z" fill="#FFD43B" />
+        <Path d="M13.5 2 4.5 13.5h6L9.5 22l9-11.5h-6L13.5 2Z" fill={shades.bolt} />
       </Svg>
       <Text style={styles.checkoutLabel}>Proceed to Checkout</Text>
       <ArrowRightGlyph size={18} color={colors.white} strokeWidth={2.2} />
@@ -277,10 +278,7 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, backgroundColor: colors.white, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: home.headerBg },
   card: {
-    backgroundColor: home.card,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: home.cardLine,
+    ...cardSurface,
     padding: 16,
     gap: 10,
   },
@@ -330,10 +328,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: home.card,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: home.cardLine,
+    ...cardSurface,
     padding: 14,
   },
   promptText: { flex: 1 },

@@ -6,6 +6,7 @@ import { useAddresses } from '@/accounts/profile';
 import { Button } from '@/design/controls';
 import { PinIcon, PlusIcon } from '@/design/icons';
 import { Spinner } from '@/design/loaders';
+import { cardSurface } from '@/design/menus';
 import { Text } from '@/design/text';
 import { colors, font, home, press, radius } from '@/design/tokens';
 
@@ -102,10 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: 20,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: home.cardLine,
-    backgroundColor: home.card,
+    ...cardSurface,
   },
   pin: {
     width: 60,

@@ -1,14 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { font, home, radius } from '@/design/tokens';
+import { cardSurface } from '@/design/menus';
+import { font, home } from '@/design/tokens';
 
 // The plain white card every section of the review sits on.
 export const reviewCard = StyleSheet.create({
   card: {
-    backgroundColor: home.card,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: home.cardLine,
+    ...cardSurface,
     padding: 16,
     gap: 10,
   },

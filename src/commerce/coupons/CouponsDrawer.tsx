@@ -7,7 +7,7 @@ import { CloseIcon } from '@/design/icons';
 import { SheetModal } from '@/design/sheets';
 import { Skeleton } from '@/design/skeletons';
 import { Text } from '@/design/text';
-import { colors, extra, font, GUTTER, home, press } from '@/design/tokens';
+import { alpha, colors, font, GUTTER, home, press } from '@/design/tokens';
 
 import { CouponRow } from './CouponRow';
 import { useActiveCoupons } from './queries';
@@ -49,7 +49,7 @@ export function CouponsDrawer({ visible, onClose, subtotal }: CouponsDrawerProps
             <Path
               d="M12 3.5 2.5 20h19L12 3.5ZM12 10v4.5M12 17.3v.1"
               fill="none"
-              stroke={extra.red600}
+              stroke={colors.red[600]}
               strokeWidth={2}
               strokeLinecap="round"
               strokeLinejoin="round"
@@ -88,7 +88,7 @@ export function CouponsDrawer({ visible, onClose, subtotal }: CouponsDrawerProps
       visible={visible}
       onDismiss={onClose}
       bottomGap={16}
-      dimColor="rgba(0,0,0,0.4)"
+      dimColor={alpha(colors.black, 0.4)}
       sheetStyle={styles.sheet}
       label="Coupons & Offers"
       testID="coupons-drawer"
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: extra.red50,
+    backgroundColor: colors.red[50],
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+import { home } from '@/design/tokens';
 
 export type TicketOutlineProps = {
   width: number;
@@ -47,7 +48,11 @@ export function ticketOutlinePath({
   ].join('');
 }
 
-export function TicketOutline({ color = '#C6A66B', stroke = 1.6, ...shape }: TicketOutlineProps) {
+export function TicketOutline({
+  color = home.heroGold,
+  stroke = 1.6,
+  ...shape
+}: TicketOutlineProps) {
   return (
     <Svg
       width={shape.width}

@@ -1,4 +1,4 @@
-import { home } from '@/design/tokens';
+import { alpha, colors, home, shades } from '@/design/tokens';
 
 export type TicketPalette = {
   gradient: readonly [string, string];
@@ -16,40 +16,40 @@ const PALETTES: readonly TicketPalette[] = [
   {
     gradient: [home.heroForest, home.heroEmerald],
     ink: home.heroIvory,
-    soft: 'rgba(247,245,237,0.72)',
+    soft: alpha(home.heroIvory, 0.72),
     accent: home.heroGold,
-    perforation: 'rgba(198,166,107,0.75)',
-    codeFill: 'rgba(0,0,0,0.2)',
+    perforation: alpha(home.heroGold, 0.75),
+    codeFill: alpha(colors.black, 0.2),
     watermark: home.heroGold,
   },
   {
-    gradient: ['#FBF9F1', '#F1EBD8'],
+    gradient: [shades.coupon.ivoryTop, shades.coupon.ivoryBottom],
     ink: home.heroForest,
-    soft: 'rgba(6,61,46,0.68)',
-    accent: '#A8843F',
-    perforation: 'rgba(168,132,63,0.7)',
-    codeFill: 'rgba(198,166,107,0.14)',
+    soft: alpha(home.heroForest, 0.68),
+    accent: shades.coupon.bronze,
+    perforation: alpha(shades.coupon.bronze, 0.7),
+    codeFill: alpha(home.heroGold, 0.14),
     watermark: home.heroForest,
   },
   {
-    gradient: ['#0D8A5B', '#075B43'],
-    ink: '#FFFFFF',
-    soft: 'rgba(255,255,255,0.78)',
-    accent: '#F2D58F',
-    perforation: 'rgba(255,255,255,0.55)',
-    codeFill: 'rgba(0,0,0,0.18)',
-    watermark: '#FFFFFF',
+    gradient: [shades.coupon.emeraldTop, home.heroEmerald],
+    ink: colors.white,
+    soft: alpha(colors.white, 0.78),
+    accent: shades.coupon.paleGold,
+    perforation: alpha(colors.white, 0.55),
+    codeFill: alpha(colors.black, 0.18),
+    watermark: colors.white,
   },
 ];
 
 export const PROMO_PALETTE: TicketPalette = {
   gradient: [home.heroForest, home.heroEmerald],
   ink: home.heroIvory,
-  soft: 'rgba(247,245,237,0.9)',
-  useCode: 'rgba(247,245,237,0.7)',
+  soft: alpha(home.heroIvory, 0.9),
+  useCode: alpha(home.heroIvory, 0.7),
   accent: home.heroGold,
-  perforation: 'rgba(198,166,107,0.7)',
-  codeFill: 'rgba(0,0,0,0.18)',
+  perforation: alpha(home.heroGold, 0.7),
+  codeFill: alpha(colors.black, 0.18),
   watermark: home.heroGold,
 };
 

@@ -1,4 +1,4 @@
-import { home } from '@/design/tokens';
+import { colors, home } from '@/design/tokens';
 
 export type CheckoutPrefill = {
   name?: string | null;
@@ -64,7 +64,7 @@ export function buildCheckoutHtml(input: CheckoutPageInput): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
 <script src="${attribute(input.scriptUrl)}"></script>
-<style>html,body{margin:0;padding:0;height:100%;background:#ffffff;}</style>
+<style>html,body{margin:0;padding:0;height:100%;background:${colors.white};}</style>
 </head>
 <body>
 <script>

@@ -19,7 +19,7 @@ import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 import { Feather } from '@/design/icons';
 import { tabBarVisibility, useTabBarOuterHeight } from '@/design/scroll';
 import { Text } from '@/design/text';
-import { font, home } from '@/design/tokens';
+import { alpha, colors, font, home } from '@/design/tokens';
 
 import { useCart } from '../cart/queries';
 import type { CartItem } from '../cart/types';
@@ -208,8 +208,8 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: home.headerBg,
     borderWidth: 1,
-    borderColor: 'rgba(198,166,107,0.6)',
-    shadowColor: '#000',
+    borderColor: alpha(home.heroGold, 0.6),
+    shadowColor: colors.black,
     shadowOpacity: 0.22,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
@@ -259,8 +259,8 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: font.textBold, fontSize: 10, color: home.headerBg },
   texts: { minWidth: 120 },
-  title: { fontFamily: font.textBold, fontSize: 15, color: '#FFFFFF' },
-  tray: { fontFamily: font.text, fontSize: 12, color: 'rgba(255,255,255,0.75)' },
+  title: { fontFamily: font.textBold, fontSize: 15, color: colors.white },
+  tray: { fontFamily: font.text, fontSize: 12, color: alpha(colors.white, 0.75) },
   go: {
     width: 34,
     height: 34,

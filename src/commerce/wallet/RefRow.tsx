@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CopyIcon } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
-import { font, home } from '@/design/tokens';
+import { font, home, shades } from '@/design/tokens';
 import { clipboard } from '@/platform/clipboard';
 
 /** Copies first and tells only once the clipboard holds the value; a refused write says nothing. */
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 6,
   },
-  label: { fontFamily: font.text, fontSize: 14, color: '#3F4B45' },
+  label: { fontFamily: font.text, fontSize: 14, color: shades.inkBody },
   value: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   pressed: { opacity: 0.6 },
   valueText: { flexShrink: 1, fontFamily: font.textSemi, fontSize: 13.5, color: home.title },

@@ -5,7 +5,7 @@ import { Feather, Ionicon } from '@/design/icons';
 import { formatDate } from '@/core/format';
 import { Skeleton } from '@/design/skeletons';
 import { Text } from '@/design/text';
-import { colors, font, home, radius } from '@/design/tokens';
+import { alpha, colors, font, home, radius } from '@/design/tokens';
 
 import { coinNumber, formatCoins } from './coins';
 import { CoinsGlyph } from './CoinsGlyph';
@@ -102,10 +102,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: alpha(colors.white, 0.16),
   },
   caption: { fontFamily: font.textBold, fontSize: 11, letterSpacing: 2, color: colors.white },
-  available: { fontFamily: font.text, fontSize: 13, color: 'rgba(255,255,255,0.82)' },
+  available: { fontFamily: font.text, fontSize: 13, color: alpha(colors.white, 0.82) },
   placeholder: { paddingVertical: 4 },
   balanceLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   balance: {
@@ -115,14 +115,19 @@ const styles = StyleSheet.create({
     lineHeight: 48,
     color: colors.white,
   },
-  unit: { fontFamily: font.textSemi, fontSize: 16, color: 'rgba(255,255,255,0.86)', marginTop: 10 },
+  unit: {
+    fontFamily: font.textSemi,
+    fontSize: 16,
+    color: alpha(colors.white, 0.86),
+    marginTop: 10,
+  },
   badge: {
     alignSelf: 'flex-start',
     marginTop: 4,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: alpha(colors.white, 0.14),
   },
   badgeText: { fontFamily: font.textSemi, fontSize: 12, color: colors.white },
   add: {
@@ -143,6 +148,6 @@ const styles = StyleSheet.create({
     fontFamily: font.text,
     fontSize: 13,
     lineHeight: 18,
-    color: 'rgba(255,255,255,0.86)',
+    color: alpha(colors.white, 0.86),
   },
 });

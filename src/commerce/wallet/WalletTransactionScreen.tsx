@@ -7,10 +7,10 @@ import { shortOrderId } from '@/orders';
 import { Button } from '@/design/controls';
 import { PressScreen } from '@/design/frames';
 import { Spinner } from '@/design/loaders';
-import { DashedRule, EmptyState, TicketCard, TicketRow } from '@/design/menus';
+import { cardSurface, DashedRule, EmptyState, TicketCard, TicketRow } from '@/design/menus';
 import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
-import { font, home, press, radius } from '@/design/tokens';
+import { font, home, press } from '@/design/tokens';
 
 import { coinNumber, walletTxLabel, walletTxSign, walletTxTone } from './coins';
 import { CoinsGlyph } from './CoinsGlyph';
@@ -218,10 +218,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 22,
     paddingHorizontal: 16,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: home.cardLine,
-    backgroundColor: home.card,
+    ...cardSurface,
   },
   summaryLabel: { fontFamily: font.textSemi, fontSize: 15, color: press.inkSoft },
   amountLine: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/design/text';
-import { colors, font, home, radius, tones } from '@/design/tokens';
+import { colors, font, home, radius, shades, tones } from '@/design/tokens';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'destructive' | 'outline';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -30,7 +30,7 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
 };
 
-const DESTRUCTIVE_BORDER = '#F3B8B1';
+const DESTRUCTIVE_BORDER = shades.destructiveLine;
 
 const VARIANTS: Record<ButtonVariant, { box: ViewStyle; label: string; indicator: string }> = {
   primary: {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Text, TextInput, type TextInputProps } from '@/design/text';
-import { colors, extra, font, home } from '@/design/tokens';
+import { colors, font, home, shades } from '@/design/tokens';
 
 export type InputProps = TextInputProps & {
   label?: string;
@@ -16,11 +16,11 @@ export type InputProps = TextInputProps & {
 };
 
 // Fixed field colours.
-const BORDER_ERROR = '#E5484D';
-const BORDER_FOCUS = '#2FB66A';
-const BORDER_REST = '#E3E8E4';
-const GROUND_REST = '#F6F8F6';
-const PLACEHOLDER = '#98A29D';
+const BORDER_ERROR = shades.field.error;
+const BORDER_FOCUS = shades.field.focus;
+const BORDER_REST = shades.field.line;
+const GROUND_REST = shades.field.ground;
+const PLACEHOLDER = shades.field.placeholder;
 
 export function fieldBoxStyle(state: {
   focused: boolean;
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
     // The box's own border shows focus; browsers would draw their focus ring on top.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
-  error: { fontFamily: font.text, fontSize: 12, color: extra.red600, marginTop: 4 },
+  error: { fontFamily: font.text, fontSize: 12, color: colors.red[600], marginTop: 4 },
   helper: { fontFamily: font.text, fontSize: 12, color: colors.neutral[500], marginTop: 4 },
 });

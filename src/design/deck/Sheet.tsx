@@ -23,6 +23,7 @@ import {
   restingDepth,
   throwTarget,
 } from './deckMath';
+import { shades } from '@/design/tokens';
 
 export type RingStep = 'forward' | 'backward';
 
@@ -40,7 +41,7 @@ type SheetProps = {
   children: ReactNode;
 };
 
-const SHADOW = '#3B2F1E';
+const SHADOW = shades.deckShadow;
 
 export function Sheet({
   depth,

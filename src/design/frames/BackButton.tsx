@@ -2,9 +2,9 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ChevronLeftIcon } from '@/design/icons';
-import { colors, home } from '@/design/tokens';
+import { alpha, colors, home } from '@/design/tokens';
 
-const RING_ON_DARK = 'rgba(255,255,255,0.35)';
+const RING_ON_DARK = alpha(colors.white, 0.35);
 
 // Read at the moment of the tap: a page opened from a link has nothing to go back to.
 export function goBackOrHome(): void {

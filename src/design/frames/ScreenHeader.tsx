@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ForestHeaderArt } from '@/design/art';
 import { Text } from '@/design/text';
-import { colors, font, GUTTER, home } from '@/design/tokens';
+import { alpha, colors, font, GUTTER, home } from '@/design/tokens';
 
 import { BackButton } from './BackButton';
 import { HeaderTagline } from './HeaderTagline';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   titleLight: { color: home.title },
   belowEyebrow: { marginTop: 4 },
   subtitle: { fontFamily: font.text, fontSize: 13.5, marginTop: 4 },
-  subtitleDark: { color: 'rgba(255,255,255,0.82)' },
+  subtitleDark: { color: alpha(colors.white, 0.82) },
   subtitleLight: { color: home.sub },
   // Overlaps the next content so the page starts on a white surface with rounded corners.
   closingStrip: {

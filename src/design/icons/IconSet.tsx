@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { press } from '@/design/tokens';
+import { alpha, press } from '@/design/tokens';
 
 export type IconProps = {
   size?: number;
@@ -13,7 +13,7 @@ export type IconProps = {
 
 export type IconComponent = (props: IconProps) => JSX.Element;
 
-export const ICON_INK = 'rgba(27,199,79,0.38)';
+export const ICON_INK = alpha(press.green, 0.38);
 
 // Path builders keep the table below short; every shape is drawn in a 24-unit box.
 const circle = (cx: number, cy: number, r: number) =>

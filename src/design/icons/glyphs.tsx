@@ -1,5 +1,6 @@
 import type { JSX } from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { colors } from '@/design/tokens';
 
 // Single line glyphs drawn as SVG, so no screen pulls in a whole icon font for one mark.
 // Each is drawn in a 24-unit box, like the icon set.
@@ -9,7 +10,7 @@ export type GlyphComponent = (props: GlyphProps) => JSX.Element;
 const RING = 'M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0Z';
 
 function glyph(d: string): GlyphComponent {
-  return function Glyph({ size = 24, color = '#000000', strokeWidth = 1.8 }: GlyphProps) {
+  return function Glyph({ size = 24, color = colors.black, strokeWidth = 1.8 }: GlyphProps) {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
         <Path

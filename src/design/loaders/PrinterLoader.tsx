@@ -12,7 +12,7 @@ import Animated, {
 import { BirdMark } from '@/design/art/BirdMark';
 import { useReduceMotion } from '@/design/motion';
 import { Text } from '@/design/text';
-import { font, home } from '@/design/tokens';
+import { font, home, shades } from '@/design/tokens';
 
 import { Corner } from './Corner';
 import {
@@ -30,10 +30,10 @@ import {
 } from './printCycle';
 
 // Fixed colours of the little printer scene.
-const SHEET_EDGE = '#E4DCC6';
-const MARK_UNPRINTED = '#DCD3BA';
-const SLOT = '#04271A';
-const STATUS_LIGHT = '#3DDC84';
+const SHEET_EDGE = shades.printer.sheetEdge;
+const MARK_UNPRINTED = shades.printer.markUnprinted;
+const SLOT = shades.printer.slot;
+const STATUS_LIGHT = shades.glow;
 
 export function PrinterLoader() {
   const reduceMotion = useReduceMotion();

@@ -11,7 +11,7 @@ export type FaqItem = { question: string; answer: string };
 
 // A face outside the type roles, as the answers are set in plain DM Sans.
 const ANSWER_FACE = 'DMSans_400Regular';
-const CHEVRON = '#9CA3AF';
+const CHEVRON = colors.neutral[400];
 const SIDE = 16;
 
 // The open item is kept by position, so it stays open when the list is replaced.

@@ -3,22 +3,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronRightIcon, type IconComponent } from '@/design/icons';
 import { Text } from '@/design/text';
-import { font, home } from '@/design/tokens';
+import { font, home, qc, shades, tones } from '@/design/tokens';
 
-import { cardSurface } from './cardSurface';
+import { liftedCardSurface } from './cardSurface';
 
 export type MenuTone = 'green' | 'emerald' | 'deep' | 'yellow';
 
 const TILE: Record<MenuTone, { tile: string; ink: string }> = {
-  green: { tile: '#E3F5EA', ink: home.headerBg },
-  emerald: { tile: '#E4F2EC', ink: '#0B7A31' },
-  deep: { tile: '#EEF3E2', ink: home.headerBg },
-  yellow: { tile: '#FFF3D6', ink: '#7A5A00' },
+  green: { tile: shades.mintSoft, ink: home.headerBg },
+  emerald: { tile: shades.sageTile, ink: tones.emerald.line },
+  deep: { tile: shades.limeTile, ink: home.headerBg },
+  yellow: { tile: shades.butter, ink: qc.pastelInk[5] },
 };
 
-const TAG_BG = '#FFF3D6';
-const TAG_INK = '#7A5A00';
-const CHEVRON = '#A3ACA7';
+const TAG_BG = shades.butter;
+const TAG_INK = qc.pastelInk[5];
+const CHEVRON = shades.chevron;
 
 export function MenuGroup({ title, children }: { title?: string; children?: ReactNode }) {
   return (
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     marginLeft: 2,
   },
-  card: cardSurface,
+  card: liftedCardSurface,
   row: {
     flexDirection: 'row',
     alignItems: 'center',

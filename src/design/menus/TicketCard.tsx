@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/design/text';
-import { font, home } from '@/design/tokens';
+import { font, home, shades } from '@/design/tokens';
 
-import { cardSurface } from './cardSurface';
+import { liftedCardSurface } from './cardSurface';
 
-const MARK_GOLD = '#F5C518';
-const ROW_LABEL = '#3F4B45';
+const MARK_GOLD = shades.gold;
+const ROW_LABEL = shades.inkBody;
 
 export function TicketCard({
   eyebrow,
@@ -89,7 +89,7 @@ export function GroupLabel({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  card: cardSurface,
+  card: liftedCardSurface,
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

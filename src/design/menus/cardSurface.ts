@@ -1,15 +1,20 @@
 import type { ViewStyle } from 'react-native';
 
-import { home } from '@/design/tokens';
+import { home, radius, shades } from '@/design/tokens';
 
-// The white card with a faint lift shared by menu groups and ticket cards.
+// The white card every screen draws: its ground, corner and border.
 export const cardSurface: ViewStyle = {
   backgroundColor: home.card,
-  borderRadius: 18,
+  borderRadius: radius.card,
   borderWidth: 1,
   borderColor: home.cardLine,
+};
+
+// The same card with a faint lift, shared by menu groups and ticket cards.
+export const liftedCardSurface: ViewStyle = {
+  ...cardSurface,
   overflow: 'hidden',
-  shadowColor: '#0B2A1A',
+  shadowColor: shades.cardShadow,
   shadowOpacity: 0.04,
   shadowRadius: 10,
   shadowOffset: { width: 0, height: 3 },

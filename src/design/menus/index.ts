@@ -3,3 +3,4 @@ export { MenuGroup, MenuRow, type MenuRowProps, type MenuTone } from './MenuGrou
 export { DashedRule, GroupLabel, TicketCard, TicketRow, type TicketRowProps } from './TicketCard';
 export { FaqAccordion, type FaqItem } from './FaqAccordion';
 export { Divider } from './Divider';
+export { cardSurface } from './cardSurface';

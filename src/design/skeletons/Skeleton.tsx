@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useReduceMotion } from '@/design/motion';
-import { colors } from '@/design/tokens';
+import { alpha, colors } from '@/design/tokens';
 
 import { PULSE_HALF_MS, SWEEP_MS, bandShift, pulseOpacity } from './shimmer';
 
@@ -27,11 +27,11 @@ export type SkeletonProps = {
 const TONES: Record<SkeletonTone, { fill: string; band: readonly [string, string, string] }> = {
   light: {
     fill: colors.neutral[200],
-    band: ['rgba(255,255,255,0)', 'rgba(255,255,255,0.75)', 'rgba(255,255,255,0)'],
+    band: [alpha(colors.white, 0), alpha(colors.white, 0.75), alpha(colors.white, 0)],
   },
   onDark: {
-    fill: 'rgba(255,255,255,0.12)',
-    band: ['rgba(255,255,255,0)', 'rgba(255,255,255,0.22)', 'rgba(255,255,255,0)'],
+    fill: alpha(colors.white, 0.12),
+    band: [alpha(colors.white, 0), alpha(colors.white, 0.22), alpha(colors.white, 0)],
   },
 };
 

@@ -1,4 +1,5 @@
 export { colors, type ColorScaleStep } from './palette';
-export { GUTTER, extra, font, home, press, qc, radius, tones, type ToneName } from './theme';
+export { GUTTER, font, home, press, qc, radius, tones, type ToneName } from './theme';
 export { themeTokens } from './themeTokens';
 export { contrastRatio, readColour, type Rgb } from './contrast';
+export { alpha, shades } from './shades';

@@ -1,3 +1,6 @@
+// The brand's forest green, written once: the primary scale, `forest` and the tables that echo it.
+const FOREST = '#14402C';
+
 // Scale palette: ten-step primary and neutral scales (colors.primary[600]) and named colours.
 export const colors = {
   primary: {
@@ -5,9 +8,9 @@ export const colors = {
     100: '#F7F1E4',
     200: '#EFE9DE',
     300: '#EFE9DE',
-    400: '#14402C',
-    500: '#14402C',
-    600: '#14402C',
+    400: FOREST,
+    500: FOREST,
+    600: FOREST,
     700: '#0D3320',
     800: '#0D3320',
     900: '#0D3320',
@@ -26,8 +29,11 @@ export const colors = {
   },
   white: '#FFFFFF',
   black: '#000000',
-  forest: '#14402C',
+  forest: FOREST,
   ink: '#1A1A1A',
+  // Beside the two scales: the page ground of the reset screens and the reds of error texts.
+  homeBg: '#F6F7F5',
+  red: { 50: '#FEF2F2', 600: '#DC2626' },
 } as const;
 
 export type ColorScaleStep = keyof typeof colors.primary;

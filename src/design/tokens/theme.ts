@@ -1,3 +1,5 @@
+import { colors } from './palette';
+
 // Paper-and-ink screens: the standard frame, product page, cards, chat, policy and blog pages; icon default.
 export const press = {
   paper: '#FFFFFF',
@@ -7,7 +9,7 @@ export const press = {
   ink: '#1A1A1A',
   inkSoft: '#5B6460',
   inkMute: '#8E958F',
-  forest: '#14402C',
+  forest: colors.forest,
   night: '#04170F',
   green: '#1BC74F',
   greenSoft: '#E6F6EB',
@@ -48,7 +50,7 @@ export const qc = {
 } as const;
 
 export const tones = {
-  green: { solid: '#14402C', soft: '#E7F2EC', line: '#14402C', accent: '#1BC74F' },
+  green: { solid: colors.forest, soft: '#E7F2EC', line: colors.forest, accent: '#1BC74F' },
   emerald: { solid: '#12A243', soft: '#E2F6E8', line: '#0B7A31', accent: '#1BC74F' },
   deep: { solid: '#0E3B27', soft: '#EEF9DF', line: '#0E3B27', accent: '#B8F26A' },
   yellow: { solid: '#E0A800', soft: '#FFF4CF', line: '#6B4E00', accent: '#FFC83D' },
@@ -73,12 +75,3 @@ export const radius = {
 } as const;
 
 export const GUTTER = 20;
-
-// Colours of components without a table of their own: the home page, card borders, error reds.
-export const extra = {
-  homeBg: '#F6F7F5',
-  cardBorder: '#ECEFEC',
-  red50: '#FEF2F2',
-  red500: '#EF4444',
-  red600: '#DC2626',
-} as const;

@@ -1,6 +1,7 @@
 import * as tokens from './index';
 import { colors } from './palette';
-import { GUTTER, extra, font, home, press, qc, radius, tones } from './theme';
+import { alpha, shades } from './shades';
+import { GUTTER, font, home, press, qc, radius, tones } from './theme';
 import * as entry from './themeTokens';
 
 import { contrastRatio } from '@/testing';
@@ -58,12 +59,51 @@ describe('colour values', () => {
 
   const leaves = [
     ...colourLeaves(colors, 'colors'),
-    ...colourLeaves({ press, home, qc, tones, extra }, 'theme'),
+    ...colourLeaves({ press, home, qc, tones }, 'theme'),
+    ...colourLeaves(shades, 'shades'),
   ];
 
   it('every colour is a six-digit hex colour', () => {
     expect(leaves.length).toBeGreaterThan(90);
     const malformed = leaves.filter(([, value]) => !/^#[0-9A-F]{6}$/.test(String(value)));
     expect(malformed).toEqual([]);
+  });
+
+  it('a shade names a colour no table and no other shade already names', () => {
+    const tables = new Set(
+      [...colourLeaves(colors, 'colors'), ...colourLeaves({ press, home, qc, tones }, 'theme')].map(
+        ([, value]) => value,
+      ),
+    );
+    // Lists picked by index may reuse a named shade.
+    const named = colourLeaves(shades, 'shades').filter(([path]) => !/\.\d+$/.test(path));
+    const seen = new Map<unknown, string>();
+    const repeats = named.filter(([path, value]) => {
+      const again = tables.has(value) || seen.has(value);
+      seen.set(value, path);
+      return again;
+    });
+    expect(repeats).toEqual([]);
+  });
+});
+
+describe('alpha', () => {
+  it.each([
+    [colors.white, 0.75, 'rgba(255,255,255,0.75)'],
+    [colors.black, 0, 'rgba(0,0,0,0)'],
+    [press.green, 0.4, 'rgba(27,199,79,0.4)'],
+    [home.heroGold, 1, 'rgba(198,166,107,1)'],
+  ])('%s at %d is %s', (colour, opacity, expected) => {
+    expect(alpha(colour, opacity)).toBe(expected);
+  });
+
+  it.each([
+    ['#fff', 0.5],
+    ['white', 0.5],
+    [colors.white, 1.2],
+    [colors.white, -0.1],
+    [colors.white, Number.NaN],
+  ])('refuses %s at %d', (colour, opacity) => {
+    expect(() => alpha(colour, opacity)).toThrow();
   });
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { mb, type AppRelease, type DownloadState } from '@/core/update';
 import { Text } from '@/design/text';
-import { font, home, radius } from '@/design/tokens';
+import { alpha, colors, font, home, radius } from '@/design/tokens';
 
 import { DownloadGlyph } from './DownloadGlyph';
 
@@ -27,10 +27,10 @@ export function Action({ download, release, onStart, onInstall, compact = false 
     <Pressable
       accessibilityRole="button"
       onPress={download.phase === 'ready' ? onInstall : onStart}
-      android_ripple={{ color: 'rgba(255,255,255,0.18)' }}
+      android_ripple={{ color: alpha(colors.white, 0.18) }}
       style={[styles.button, compact ? styles.compact : styles.full]}
     >
-      <DownloadGlyph size={17} color="#FFFFFF" strokeWidth={2.4} />
+      <DownloadGlyph size={17} color={colors.white} strokeWidth={2.4} />
       <Text style={styles.label}>{actionLabel(download, release)}</Text>
     </Pressable>
   );
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   },
   full: { paddingVertical: 14, marginTop: 4 },
   compact: { paddingVertical: 11, marginTop: 10 },
-  label: { fontFamily: font.textBold, fontSize: 15, color: '#FFFFFF' },
+  label: { fontFamily: font.textBold, fontSize: 15, color: colors.white },
 });

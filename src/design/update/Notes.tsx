@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/design/text';
-import { font, home } from '@/design/tokens';
+import { alpha, colors, font, home } from '@/design/tokens';
 
 // What is new in a release, one bulleted line per note.
 export function Notes({ notes, light = false }: { notes: readonly string[]; light?: boolean }) {
   if (notes.length === 0) return null;
-  const color = light ? 'rgba(255,255,255,0.85)' : home.title;
+  const color = light ? alpha(colors.white, 0.85) : home.title;
   return (
     <View style={styles.column}>
       {notes.map((note, index) => (

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DownloadState } from '@/core/update';
 import { Text } from '@/design/text';
-import { font, home } from '@/design/tokens';
+import { alpha, colors, font, home, shades } from '@/design/tokens';
 
-export const ERROR_TEXT = '#B91C1C';
-export const ERROR_TEXT_ON_DARK = '#FECACA';
+export const ERROR_TEXT = shades.errorText;
+export const ERROR_TEXT_ON_DARK = shades.errorOnDark;
 
 // The download's line: its error, or its bar and percentage while it runs.
 export function Progress({
@@ -45,8 +45,8 @@ const styles = StyleSheet.create({
   errorLight: { color: ERROR_TEXT_ON_DARK, textAlign: 'center' },
   column: { alignSelf: 'stretch', gap: 6 },
   track: { height: 6, borderRadius: 3, backgroundColor: home.cardLine, overflow: 'hidden' },
-  trackLight: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  trackLight: { backgroundColor: alpha(colors.white, 0.2) },
   fill: { height: '100%', borderRadius: 3, backgroundColor: home.brand },
   label: { fontFamily: font.textSemi, fontSize: 12, color: home.sub },
-  labelLight: { color: 'rgba(255,255,255,0.8)' },
+  labelLight: { color: alpha(colors.white, 0.8) },
 });

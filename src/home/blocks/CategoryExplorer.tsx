@@ -6,7 +6,7 @@ import { CategoryGlyph, glyphForCategory, openCategory } from '@/catalog';
 import type { CategoryCard } from '@/core/reference';
 import { SectionHeader } from '@/design/sections';
 import { Text } from '@/design/text';
-import { GUTTER, font, home, press } from '@/design/tokens';
+import { alpha, colors, font, GUTTER, home, press } from '@/design/tokens';
 
 import { CachedImage } from './CachedImage';
 
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   tilePressed: { opacity: 0.85 },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   band: {
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: alpha(colors.white, 0.92),
     paddingHorizontal: 6,
     paddingVertical: 7,
   },

@@ -7,7 +7,7 @@ import type { CategoryCard } from '@/core/reference';
 import { Feather } from '@/design/icons';
 import { SectionHeader } from '@/design/sections';
 import { Text } from '@/design/text';
-import { GUTTER, font, press, radius } from '@/design/tokens';
+import { colors, font, GUTTER, press, radius } from '@/design/tokens';
 
 import { CachedImage } from './CachedImage';
 
@@ -84,7 +84,7 @@ function Tile({ item, stacked }: { item: CategoryCard; stacked: boolean }) {
           </Text>
         </View>
         <View style={styles.badge}>
-          <Feather aria-hidden name="arrow-up-right" size={16} color="#FFFFFF" />
+          <Feather aria-hidden name="arrow-up-right" size={16} color={colors.white} />
         </View>
       </View>
     </Pressable>
@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
     height: CARD.height,
     borderRadius: 10,
     padding: 5,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.14,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

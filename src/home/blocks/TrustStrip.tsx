@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { TrustPoint } from '@/core/reference';
 import { Text } from '@/design/text';
-import { GUTTER, font, home } from '@/design/tokens';
+import { font, GUTTER, home, shades } from '@/design/tokens';
 
 export type TrustStripProps = {
   title?: string | null;
@@ -74,8 +74,8 @@ function Leaves() {
   return (
     <View pointerEvents="none" aria-hidden style={styles.leaves}>
       <Svg width={110} height={80} viewBox="0 0 110 80">
-        <Path d="M104 6C70 2 38 20 34 54c26 6 62-6 70-48z" fill="#E3F4E8" />
-        <Path d="M96 40C76 32 52 42 46 70c20 8 44 0 50-30z" fill="#EDF8F0" />
+        <Path d="M104 6C70 2 38 20 34 54c26 6 62-6 70-48z" fill={shades.leafPale} />
+        <Path d="M96 40C76 32 52 42 46 70c20 8 44 0 50-30z" fill={shades.leafPaler} />
       </Svg>
     </View>
   );

@@ -8,7 +8,7 @@ import { Feather, Ionicon } from '@/design/icons';
 import type { HomeBlock } from '@/core/reference';
 import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 import { Text } from '@/design/text';
-import { GUTTER, font, home } from '@/design/tokens';
+import { alpha, colors, font, GUTTER, home } from '@/design/tokens';
 
 import { CachedImage } from './CachedImage';
 
@@ -86,7 +86,7 @@ function ZorvaWalletBlockView({ title, subtitle, settings }: ZorvaWalletBlockPro
 export const ZorvaWalletBlock = memo(ZorvaWalletBlockView);
 export default ZorvaWalletBlock;
 
-const WHITE_85 = 'rgba(255,255,255,0.85)';
+const WHITE_85 = alpha(colors.white, 0.85);
 
 const styles = StyleSheet.create({
   card: {
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     width: 180,
     height: 180,
     borderRadius: 90,
-    backgroundColor: 'rgba(255,255,255,0.07)',
+    backgroundColor: alpha(colors.white, 0.07),
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 14 },
   heading: { flex: 1, minWidth: 0 },
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     fontFamily: font.display,
     fontSize: 23,
     lineHeight: 28,
-    color: '#FFFFFF',
+    color: colors.white,
     marginTop: 8,
   },
   subtitle: { fontFamily: font.textSemi, fontSize: 13.5, color: WHITE_85, marginTop: 4 },
@@ -135,16 +135,16 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: 'rgba(143,227,160,0.2)',
+    backgroundColor: alpha(home.heroText, 0.2),
     alignItems: 'center',
     justifyContent: 'center',
   },
   pointTexts: { flex: 1, minWidth: 0 },
-  pointTitle: { fontFamily: font.textBold, fontSize: 13.5, color: '#FFFFFF' },
+  pointTitle: { fontFamily: font.textBold, fontSize: 13.5, color: colors.white },
   pointBody: {
     fontFamily: font.text,
     fontSize: 12.5,
-    color: 'rgba(255,255,255,0.75)',
+    color: alpha(colors.white, 0.75),
     marginTop: 2,
   },
   bottom: {
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     marginTop: 18,
   },
   cta: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 999,
     paddingHorizontal: 18,
     paddingVertical: 11,
@@ -163,6 +163,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   ctaText: { fontFamily: font.textBold, fontSize: 14, color: home.headerBg },
   balance: { alignItems: 'flex-end', flexShrink: 1 },
-  balanceLabel: { fontFamily: font.textSemi, fontSize: 11.5, color: 'rgba(255,255,255,0.7)' },
-  balanceValue: { fontFamily: font.display, fontSize: 20, color: '#FFFFFF' },
+  balanceLabel: { fontFamily: font.textSemi, fontSize: 11.5, color: alpha(colors.white, 0.7) },
+  balanceValue: { fontFamily: font.display, fontSize: 20, color: colors.white },
 });

@@ -5,6 +5,7 @@ import { ArrowRightGlyph } from '@/design/icons';
 import { Text } from '@/design/text';
 
 import type { TemplateInputs } from './theme';
+import { alpha, colors } from '@/design/tokens';
 
 type Props = Pick<TemplateInputs, 'campaign' | 'theme' | 'onCta'> &
   Partial<TemplateInputs> & { align?: string };
@@ -43,7 +44,7 @@ export const CampaignHeading = memo(function CampaignHeading({
           accessibilityRole="button"
           accessibilityLabel={cta.label}
           hitSlop={6}
-          android_ripple={{ color: 'rgba(255,255,255,0.25)', borderless: false }}
+          android_ripple={{ color: alpha(colors.white, 0.25), borderless: false }}
           style={[styles.cta, { backgroundColor: theme.colors.ctaBg }]}
         >
           <Text style={[theme.type.button, { color: theme.colors.ctaText }]}>{cta.label}</Text>
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 999,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.35)',
+    borderColor: alpha(colors.white, 0.35),
     overflow: 'hidden',
   },
 });

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { BUNDLED_DEFAULT } from '@/core/campaign';
 import { Text } from '@/design/text';
-import { GUTTER, font, home } from '@/design/tokens';
+import { alpha, colors, font, GUTTER, home, shades } from '@/design/tokens';
 
 import { FeatureGlyph } from './FeatureGlyph';
 
 /** A selling point; `icon` may name a glyph the app does not know. */
 export type FeatureStripItem = { icon: string; title: string; body: string };
 
-const MINT = '#7BE0A0';
+const MINT = shades.mint;
 
 function FeatureStripView({
   items = BUNDLED_DEFAULT.feature_items,
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   item: { flex: 1, alignItems: 'center', paddingHorizontal: 4, gap: 4 },
-  divided: { borderLeftWidth: 1, borderLeftColor: 'rgba(255,255,255,0.14)' },
-  title: { fontFamily: font.textBold, fontSize: 10.5, color: '#FFFFFF' },
-  body: { fontFamily: font.text, fontSize: 9.5, color: 'rgba(255,255,255,0.7)' },
+  divided: { borderLeftWidth: 1, borderLeftColor: alpha(colors.white, 0.14) },
+  title: { fontFamily: font.textBold, fontSize: 10.5, color: colors.white },
+  body: { fontFamily: font.text, fontSize: 9.5, color: alpha(colors.white, 0.7) },
 });

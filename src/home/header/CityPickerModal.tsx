@@ -10,7 +10,7 @@ import {
 import { Spinner } from '@/design/loaders';
 import { SheetModal } from '@/design/sheets';
 import { Text } from '@/design/text';
-import { font, home, tones } from '@/design/tokens';
+import { alpha, colors, font, home, tones } from '@/design/tokens';
 
 type Props = {
   visible: boolean;
@@ -18,7 +18,7 @@ type Props = {
   onClose: () => void;
 };
 
-const BACKDROP = 'rgba(0,0,0,0.4)';
+const BACKDROP = alpha(colors.black, 0.4);
 
 export function CityPickerModal({ visible, onClose }: Props) {
   const dispatch = useAppDispatch();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { alpha, colors } from '@/design/tokens';
 
 type Props = {
   onPress: () => void;
@@ -25,7 +26,7 @@ export function IconButton({ onPress, label, children }: Props) {
   );
 }
 
-export const ICON_BUTTON_FILL = 'rgba(0,0,0,0.22)';
+export const ICON_BUTTON_FILL = alpha(colors.black, 0.22);
 
 const styles = StyleSheet.create({
   button: {

@@ -10,7 +10,7 @@ import { useSelectedCity } from '@/core/reference';
 import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 import { BellIcon, CartIcon, ChevronDownIcon, CommunityIcon, SearchIcon } from '@/design/icons';
 import { Text } from '@/design/text';
-import { font, GUTTER, home, radius } from '@/design/tokens';
+import { alpha, colors, font, GUTTER, home, radius } from '@/design/tokens';
 
 import { TOP_ROW, topRowHeight, topRowOpacity } from './fold';
 import { ICON_BUTTON_FILL, IconButton } from './IconButton';
@@ -23,7 +23,7 @@ type Props = {
 };
 
 const LOGIN: Href = '/(auth)/login';
-const WHITE = '#FFFFFF';
+const WHITE = colors.white;
 const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 const open = (href: Href) => router.push(href);
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipTexts: { flex: 1, minWidth: 0 },
-  chipCaption: { fontFamily: font.text, fontSize: 11, color: 'rgba(255,255,255,0.75)' },
+  chipCaption: { fontFamily: font.text, fontSize: 11, color: alpha(colors.white, 0.75) },
   chipNameRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   chipName: { flexShrink: 1, fontFamily: font.textBold, fontSize: 13.5, color: WHITE },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },

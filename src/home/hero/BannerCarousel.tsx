@@ -6,7 +6,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useCategories } from '@/core/reference';
 import { Feather } from '@/design/icons';
 import { useReduceMotion } from '@/design/motion';
-import { GUTTER } from '@/design/tokens';
+import { alpha, colors, GUTTER } from '@/design/tokens';
 
 import { resolveBannerRedirect } from '../banners/resolveBannerRedirect';
 import type { Banner } from '../banners/types';
@@ -72,7 +72,7 @@ function BannerCarouselView({ banners, tone = 'dark', arrow = false }: BannerCar
           hitSlop={ARROW_SLOP}
           style={[styles.arrow, { top: (h - 30) / 2 }]}
         >
-          <Feather aria-hidden name="chevron-right" size={18} color="#FFFFFF" />
+          <Feather aria-hidden name="chevron-right" size={18} color={colors.white} />
         </Pressable>
       ) : null}
     </View>
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: alpha(colors.white, 0.22),
   },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
-import { font, home, radius } from '@/design/tokens';
+import { font, home, radius, shades } from '@/design/tokens';
 
 import type { Banner } from '../banners/types';
 import { FallbackArt } from './FallbackArt';
@@ -13,7 +13,7 @@ import { SLIDE_RADIUS } from './slideGeometry';
 import { splitTitle } from './splitTitle';
 import { BANNER_TONES, scrimFor, type BannerTone } from './tones';
 
-const BARE_GRADIENT = ['#0A3A22', '#0F4D2D', '#165F37'] as const;
+const BARE_GRADIENT = [home.headerDeep, shades.slideMid, shades.slideLow] as const;
 const FADE = { duration: 150 };
 
 export type SlideProps = {

@@ -1,4 +1,4 @@
-import { home } from '@/design/tokens';
+import { alpha, colors, home, shades } from '@/design/tokens';
 
 export type BannerTone = 'dark' | 'light';
 
@@ -6,19 +6,19 @@ export type BannerTone = 'dark' | 'light';
 export const BANNER_TONES = {
   dark: {
     eyebrow: home.heroGold,
-    line1: '#FFFFFF',
+    line1: colors.white,
     line2: home.heroText,
-    sub: 'rgba(255,255,255,0.9)',
-    ctaBg: '#FFFFFF',
+    sub: alpha(colors.white, 0.9),
+    ctaBg: colors.white,
     ctaInk: home.heroForest,
   },
   light: {
     eyebrow: home.brandDeep,
     line1: home.heroForest,
     line2: home.heroForest,
-    sub: '#3F4B45',
+    sub: shades.inkBody,
     ctaBg: home.heroForest,
-    ctaInk: '#FFFFFF',
+    ctaInk: colors.white,
   },
 } as const;
 
@@ -35,21 +35,29 @@ const ALONG_MIDDLE = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 export function scrimFor(tone: BannerTone, hasPicture: boolean): Scrim {
   if (tone === 'light') {
     return {
-      colors: ['rgba(234,246,238,0.98)', 'rgba(234,246,238,0.9)', 'rgba(234,246,238,0)'],
+      colors: [
+        alpha(shades.heroMist, 0.98),
+        alpha(shades.heroMist, 0.9),
+        alpha(shades.heroMist, 0),
+      ],
       locations: [0, 0.45, 0.72],
       ...ALONG_MIDDLE,
     };
   }
   if (hasPicture) {
     return {
-      colors: ['rgba(6,61,46,0.9)', 'rgba(6,61,46,0.7)', 'rgba(6,61,46,0)'],
+      colors: [alpha(home.heroForest, 0.9), alpha(home.heroForest, 0.7), alpha(home.heroForest, 0)],
       locations: [0, 0.4, 0.75],
       start: { x: 0, y: 1 },
       end: { x: 0.8, y: 0.25 },
     };
   }
   return {
-    colors: ['rgba(6,32,19,0.92)', 'rgba(6,32,19,0.55)', 'rgba(6,32,19,0)'],
+    colors: [
+      alpha(shades.heroShade, 0.92),
+      alpha(shades.heroShade, 0.55),
+      alpha(shades.heroShade, 0),
+    ],
     locations: [0, 0.5, 0.8],
     ...ALONG_MIDDLE,
   };

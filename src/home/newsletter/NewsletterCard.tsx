@@ -7,7 +7,7 @@ import { ArrowRightGlyph, MailIcon } from '@/design/icons';
 import { Spinner } from '@/design/loaders';
 import { showFeedback } from '@/design/sheets';
 import { Text, TextInput } from '@/design/text';
-import { font, GUTTER, home } from '@/design/tokens';
+import { alpha, colors, font, GUTTER, home } from '@/design/tokens';
 
 import { PaperPlane } from './PaperPlane';
 import { useSubscribeNewsletter } from './queries';
@@ -80,9 +80,9 @@ export const NewsletterCard = memo(function NewsletterCard() {
           style={[styles.button, subscribed && styles.dimmed]}
         >
           {pending ? (
-            <Spinner size="small" color="#FFFFFF" />
+            <Spinner size="small" color={colors.white} />
           ) : (
-            <ArrowRightGlyph size={18} color="#FFFFFF" strokeWidth={2.2} />
+            <ArrowRightGlyph size={18} color={colors.white} strokeWidth={2.2} />
           )}
         </Pressable>
       </View>
@@ -102,12 +102,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     padding: 18,
   },
-  title: { fontFamily: font.textBold, fontSize: 18, color: '#FFFFFF', marginRight: PLANE_ROOM },
+  title: { fontFamily: font.textBold, fontSize: 18, color: colors.white, marginRight: PLANE_ROOM },
   subtitle: {
     fontFamily: font.text,
     fontSize: 12,
     lineHeight: 16,
-    color: 'rgba(255,255,255,0.78)',
+    color: alpha(colors.white, 0.78),
     marginTop: 4,
     marginRight: PLANE_ROOM,
   },
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
     height: 48,
     borderRadius: 999,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,

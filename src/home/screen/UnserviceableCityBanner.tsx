@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { selectSelectedCityId, selectUnserviceableCityName, useAppSelector } from '@/core/store';
 import { CloseIcon, InfoIcon } from '@/design/icons';
 import { Text } from '@/design/text';
-import { GUTTER, font, home, press } from '@/design/tokens';
+import { colors, font, GUTTER, home, press, shades } from '@/design/tokens';
 
 /** Tells a customer located in a city not served yet that they may still look around. */
 export function UnserviceableCityBanner() {
@@ -48,13 +48,13 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: home.cardLine,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   disc: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#FDE047',
+    backgroundColor: shades.lemon,
     alignItems: 'center',
     justifyContent: 'center',
   },

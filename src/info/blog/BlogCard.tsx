@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Feather } from '@/design/icons';
 import { Text, useFontScale } from '@/design/text';
-import { font, home, press } from '@/design/tokens';
+import { alpha, colors, font, home, press } from '@/design/tokens';
 
 import type { BlogPost } from './types';
 
@@ -117,7 +117,7 @@ export const BlogCard = memo(function BlogCard({ post, width, variant = 'rail' }
       accessibilityRole="link"
       accessibilityLabel={post.title}
       testID="blog-card"
-      android_ripple={{ color: 'rgba(0,0,0,0.06)', foreground: true }}
+      android_ripple={{ color: alpha(colors.black, 0.06), foreground: true }}
       style={[
         styles.card,
         variant === 'list' && styles.listCard,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { IconComponent } from '@/design/icons';
 import { Text } from '@/design/text';
-import { font, qc } from '@/design/tokens';
+import { alpha, colors, font, qc } from '@/design/tokens';
 
 export type HelpTileProps = {
   icon: IconComponent;
@@ -12,7 +12,7 @@ export type HelpTileProps = {
   onPress: () => void;
 };
 
-const ACCENT = 'rgba(255,255,255,0.9)';
+const ACCENT = alpha(colors.white, 0.9);
 
 export function HelpTile({ icon: Icon, label, i, onPress }: HelpTileProps) {
   const at = i % qc.pastels.length;

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatCurrency, formatDate } from '@/core/format';
 import { ChatIcon, ChevronRightIcon, PackageIcon } from '@/design/icons';
+import { cardSurface } from '@/design/menus';
 import { Text } from '@/design/text';
-import { font, home, press, radius } from '@/design/tokens';
+import { font, home, press, radius, tones } from '@/design/tokens';
 
 import { shortOrderId, statusInk, type Order } from '../data';
 import { RunMeter } from './RunMeter';
@@ -32,14 +33,17 @@ export function badgeTexts(chat: OrderChatBadge): { text: string; label: string 
 function ChatPill({ orderId, chat }: { orderId: string; chat: OrderChatBadge }) {
   const texts = badgeTexts(chat);
   if (!texts) return null;
-  const ink = chat.needsFile ? '#6B4E00' : home.brandDeep;
+  const ink = chat.needsFile ? tones.yellow.line : home.brandDeep;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texts.label}
       onPress={() => router.push({ pathname: '/orders/chat/[id]', params: { id: orderId } })}
       hitSlop={6}
-      style={[styles.pill, { backgroundColor: chat.needsFile ? '#FFF4CF' : '#E6F6EB' }]}
+      style={[
+        styles.pill,
+        { backgroundColor: chat.needsFile ? tones.yellow.soft : press.greenSoft },
+      ]}
     >
       <ChatIcon size={14} color={ink} ink="none" />
       <Text style={[styles.pillText, { color: ink }]}>{texts.text}</Text>
@@ -95,10 +99,7 @@ export const OrderCard = memo(Card);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: press.card,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: home.cardLine,
+    ...cardSurface,
     padding: 16,
     gap: 14,
   },

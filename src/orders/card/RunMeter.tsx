@@ -1,10 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { home } from '@/design/tokens';
+import { home, shades } from '@/design/tokens';
 
 import { RUN_STAGES, stageIndex } from '../data';
 
-export const METER_COLORS = { reached: home.brand, open: '#E6EBE7', cancelled: '#F6D7D3' } as const;
+export const METER_COLORS = {
+  reached: home.brand,
+  open: shades.meterOpen,
+  cancelled: shades.meterCancelled,
+} as const;
 
 /** Five bars, one per stage; a cancelled order's bars are all pale red. */
 export function meterColors(status: string): string[] {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/design/text';
-import { font } from '@/design/tokens';
+import { colors, font } from '@/design/tokens';
 
 import { statusInk, statusLabel } from '../data';
 
@@ -19,7 +19,7 @@ export function StatusStamp({ status, size = 'md', onDark = false }: StatusStamp
       style={[
         styles.pill,
         small ? styles.pillSm : styles.pillMd,
-        { backgroundColor: onDark ? '#FFFFFF' : `${ink}1A` },
+        { backgroundColor: onDark ? colors.white : `${ink}1A` },
       ]}
     >
       <View style={[styles.dot, { backgroundColor: ink }]} />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
-import { colors, font, home, press } from '@/design/tokens';
+import { colors, font, home, press, tones } from '@/design/tokens';
 
 import { FileCard } from './FileCard';
 import { StatusLine } from './StatusLine';
@@ -11,7 +11,7 @@ import type { ChatFile, ChatMessage, RevisionRequest } from './types';
 
 export const LONG_PRESS_MS = 350;
 
-const PROBLEM = { background: '#FDECEA', ink: '#B42318' };
+const PROBLEM = { background: tones.danger.soft, ink: tones.danger.solid };
 
 export const hasProblem = (message: ChatMessage) =>
   message.status === 'failed' || message.status === 'blocked';

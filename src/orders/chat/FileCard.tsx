@@ -2,16 +2,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DocIcon } from '@/design/icons';
 import { Text } from '@/design/text';
-import { colors, font, press } from '@/design/tokens';
+import { alpha, colors, font, press, tones } from '@/design/tokens';
 
 import type { ChatFile } from './types';
 
 type Pill = { label: string; background: string; ink: string };
 
 const REVIEW: Record<string, Pill> = {
-  pending: { label: 'With Kelvandor for review', background: '#FFF4CF', ink: '#6B4E00' },
+  pending: {
+    label: 'With Kelvandor for review',
+    background: tones.yellow.soft,
+    ink: tones.yellow.line,
+  },
   approved: { label: 'Approved for printing', background: press.greenSoft, ink: press.forest },
-  rejected: { label: 'Changes needed', background: '#FDECEA', ink: '#B42318' },
+  rejected: { label: 'Changes needed', background: tones.danger.soft, ink: tones.danger.solid },
 };
 
 // A review state the app does not know yet reads as still under review.
@@ -68,7 +72,7 @@ export function FileCard({ file, own, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 10, gap: 6, marginTop: 4 },
-  own: { backgroundColor: 'rgba(255,255,255,0.16)' },
+  own: { backgroundColor: alpha(colors.white, 0.16) },
   other: { backgroundColor: colors.white, borderWidth: 1, borderColor: press.line },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -3,13 +3,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChatIcon, ChevronRightIcon } from '@/design/icons';
+import { cardSurface } from '@/design/menus';
 import { Text } from '@/design/text';
-import { colors, font, home, press } from '@/design/tokens';
+import { colors, font, home, press, qc, tones } from '@/design/tokens';
 
 import { useChatSummaries } from './queries';
 import type { ChatSummary } from './types';
 
-const ALERT = { border: '#E0A800', background: '#FFF8DB', ink: '#6B4E00' };
+const ALERT = { border: tones.yellow.solid, background: qc.pastels[5], ink: tones.yellow.line };
 
 export function chatCardLine(available: boolean, summary: ChatSummary | undefined): string {
   if (!available) return 'Opens once your order is assigned for printing';
@@ -66,10 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 14,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: home.cardLine,
-    backgroundColor: home.card,
+    ...cardSurface,
   },
   alert: { borderColor: ALERT.border, backgroundColor: ALERT.background },
   dimmed: { opacity: 0.6 },

@@ -13,7 +13,7 @@ import { Spinner } from '@/design/loaders';
 import { EmptyState } from '@/design/menus';
 import { showFeedback } from '@/design/sheets';
 import { Text, TextInput } from '@/design/text';
-import { colors, font, home, press } from '@/design/tokens';
+import { colors, font, home, press, qc, tones } from '@/design/tokens';
 import { documentPicker } from '@/platform/documentPicker';
 
 import { chatApi } from './api';
@@ -44,7 +44,7 @@ const ORDER_NOTICE =
   'Keep chats about this order. For your safety, phone numbers, emails, addresses and outside links are not delivered.';
 
 const NOTICE_COLORS = {
-  support: { background: '#FFF8DB', ink: '#6B4E00' },
+  support: { background: qc.pastels[5], ink: tones.yellow.line },
   order: { background: press.greenSoft, ink: press.forest },
 };
 
@@ -376,12 +376,12 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E0A800',
-    backgroundColor: '#FFF8DB',
+    borderColor: tones.yellow.solid,
+    backgroundColor: qc.pastels[5],
     gap: 4,
   },
-  promptTitle: { fontFamily: font.textBold, fontSize: 14.5, color: '#6B4E00' },
-  promptNote: { fontFamily: font.text, fontSize: 13, color: '#6B4E00' },
+  promptTitle: { fontFamily: font.textBold, fontSize: 14.5, color: tones.yellow.line },
+  promptNote: { fontFamily: font.text, fontSize: 13, color: tones.yellow.line },
   promptAction: { fontFamily: font.textSemi, fontSize: 13, color: home.brand },
   hello: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', padding: 28, gap: 6 },
   helloTitle: { fontFamily: font.display, fontSize: 20, color: home.title },

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Feather } from '@/design/icons';
 import { Text } from '@/design/text';
-import { font, press } from '@/design/tokens';
+import { alpha, colors, font, press } from '@/design/tokens';
 
 import type { ChatMessage } from './types';
 
-const OWN_INK = 'rgba(255,255,255,0.75)';
+const OWN_INK = alpha(colors.white, 0.75);
 
 let timeFormat: Intl.DateTimeFormat | undefined;
 

@@ -1,3 +1,4 @@
+import { press, shades, tones } from '@/design/tokens';
 // The one vocabulary of order statuses, stages, filters and order numbers shared by every order screen.
 
 export const RUN_STAGES = [
@@ -10,15 +11,15 @@ export const RUN_STAGES = [
 export type RunStage = (typeof RUN_STAGES)[number];
 
 const STATUS_TABLE: Record<string, { label: string; ink: string }> = {
-  pending: { label: 'Placed', ink: '#B45309' },
-  confirmed: { label: 'Confirmed', ink: '#0369A1' },
-  printing: { label: 'Printing', ink: '#6D28D9' },
-  out_for_delivery: { label: 'Out for delivery', ink: '#0E7490' },
-  delivered: { label: 'Delivered', ink: '#15803D' },
-  cancelled: { label: 'Cancelled', ink: '#B42318' },
+  pending: { label: 'Placed', ink: shades.status.placed },
+  confirmed: { label: 'Confirmed', ink: shades.status.confirmed },
+  printing: { label: 'Printing', ink: shades.status.printing },
+  out_for_delivery: { label: 'Out for delivery', ink: shades.status.outForDelivery },
+  delivered: { label: 'Delivered', ink: shades.status.delivered },
+  cancelled: { label: 'Cancelled', ink: tones.danger.solid },
 };
 
-export const UNKNOWN_STATUS_INK = '#5B6460';
+export const UNKNOWN_STATUS_INK = press.inkSoft;
 
 const PAYMENT_TABLE: Record<string, string> = {
   pending: 'Payment pending',

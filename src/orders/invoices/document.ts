@@ -1,4 +1,5 @@
 import type { LetterheadConfig } from '@/core/siteConfig';
+import { colors, home, shades } from '@/design/tokens';
 
 import { orderAddressLine, type Order, type OrderAddress } from '../data';
 import { escapeAttr, escapeHtml, finiteNumber } from './escape';
@@ -19,7 +20,7 @@ const STYLE = `
 @page { size: A4; margin: 0; }
 html, body { margin: 0; padding: 0; }
 * { box-sizing: border-box; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
-body { font-family: sans-serif; font-size: 12px; color: #0F172A; }
+body { font-family: sans-serif; font-size: 12px; color: ${shades.slate}; }
 .letterhead { position: fixed; top: 0; left: 0; width: 210mm; height: 297mm; z-index: 0; }
 .watermark { position: fixed; top: 50%; left: 50%; width: 100mm; transform: translate(-50%, -50%); z-index: 1; }
 .watermark img { display: block; width: 100%; height: auto; }
@@ -29,41 +30,41 @@ body { font-family: sans-serif; font-size: 12px; color: #0F172A; }
 .spacer-top { height: 52mm; }
 .spacer-bottom { height: 32mm; }
 .page { min-height: 212mm; display: flex; flex-direction: column; }
-.title { font-size: 22px; font-weight: bold; color: #166534; letter-spacing: 0.6px; padding-bottom: 6px; border-bottom: 2px solid #16A34A; margin-bottom: 14px; }
-.parties { display: flex; gap: 14px; background: #F3F4F6; border-radius: 8px; padding: 12px 14px; }
+.title { font-size: 22px; font-weight: bold; color: ${shades.invoice.heading}; letter-spacing: 0.6px; padding-bottom: 6px; border-bottom: 2px solid ${home.brand}; margin-bottom: 14px; }
+.parties { display: flex; gap: 14px; background: ${colors.neutral[100]}; border-radius: 8px; padding: 12px 14px; }
 .parties > div { flex: 1 1 0; min-width: 0; }
-.section { font-size: 11px; font-weight: bold; color: #16A34A; text-transform: uppercase; letter-spacing: 0.4px; margin-bottom: 6px; }
+.section { font-size: 11px; font-weight: bold; color: ${home.brand}; text-transform: uppercase; letter-spacing: 0.4px; margin-bottom: 6px; }
 .line { line-height: 1.45; overflow-wrap: anywhere; }
 .strong { font-weight: bold; }
-.detail-label { font-size: 9px; color: #6B7280; text-transform: uppercase; margin-top: 4px; }
+.detail-label { font-size: 9px; color: ${colors.neutral[500]}; text-transform: uppercase; margin-top: 4px; }
 .detail-value { font-size: 11px; font-weight: bold; overflow-wrap: anywhere; word-break: break-word; }
-.paid { display: inline-block; background: #DCFCE7; color: #166534; border-radius: 6px; padding: 1px 6px; }
-.registration { font-size: 9px; color: #6B7280; margin-top: 6px; line-height: 1.4; }
-.supply { font-size: 11px; color: #6B7280; margin-top: 8px; }
-.rule { border: 0; border-top: 1px solid #E5E7EB; margin: 12px 0; }
+.paid { display: inline-block; background: ${shades.invoice.paidGround}; color: ${shades.invoice.heading}; border-radius: 6px; padding: 1px 6px; }
+.registration { font-size: 9px; color: ${colors.neutral[500]}; margin-top: 6px; line-height: 1.4; }
+.supply { font-size: 11px; color: ${colors.neutral[500]}; margin-top: 8px; }
+.rule { border: 0; border-top: 1px solid ${colors.neutral[200]}; margin: 12px 0; }
 .items { width: 100%; border-collapse: collapse; margin-top: 4px; }
-.items th { font-size: 12px; text-align: left; padding: 6px 4px; border-bottom: 2px solid #0F172A; }
-.items td { font-size: 12px; padding: 6px 4px; border-bottom: 1px solid #E5E7EB; vertical-align: top; }
+.items th { font-size: 12px; text-align: left; padding: 6px 4px; border-bottom: 2px solid ${shades.slate}; }
+.items td { font-size: 12px; padding: 6px 4px; border-bottom: 1px solid ${colors.neutral[200]}; vertical-align: top; }
 .items tr { break-inside: avoid; page-break-inside: avoid; }
 .items .right { text-align: right; }
 .items .center { text-align: center; }
-.options { font-size: 10px; color: #6B7280; margin-top: 2px; }
+.options { font-size: 10px; color: ${colors.neutral[500]}; margin-top: 2px; }
 .totals { table-layout: fixed; border-collapse: collapse; margin-top: 16px; break-inside: avoid; page-break-inside: avoid; }
 .totals > tbody > tr > td { vertical-align: top; padding: 0; }
 .totals .due-cell { width: 180px; }
 .totals .summary-cell { width: 280px; padding-left: 16px; }
-.due { background: #DCFCE7; border: 1px solid #16A34A; border-radius: 8px; padding: 10px 12px; }
-.due-label { font-size: 11px; font-weight: bold; color: #166534; text-transform: uppercase; }
-.due-amount { font-size: 24px; font-weight: bold; color: #166534; margin-top: 4px; }
+.due { background: ${shades.invoice.paidGround}; border: 1px solid ${home.brand}; border-radius: 8px; padding: 10px 12px; }
+.due-label { font-size: 11px; font-weight: bold; color: ${shades.invoice.heading}; text-transform: uppercase; }
+.due-amount { font-size: 24px; font-weight: bold; color: ${shades.invoice.heading}; margin-top: 4px; }
 .summary { width: 100%; border-collapse: collapse; }
 .summary td { font-size: 12px; padding: 3px 0; }
 .summary td + td { text-align: right; }
-.summary tr.total td { font-size: 13px; font-weight: bold; color: #166534; border-top: 2px solid #16A34A; padding-top: 6px; }
+.summary tr.total td { font-size: 13px; font-weight: bold; color: ${shades.invoice.heading}; border-top: 2px solid ${home.brand}; padding-top: 6px; }
 .footer { margin-top: auto; padding-top: 18px; break-inside: avoid; page-break-inside: avoid; }
-.footer-columns { display: flex; gap: 16px; border-top: 1px solid #E5E7EB; padding-top: 10px; font-size: 11px; color: #6B7280; }
+.footer-columns { display: flex; gap: 16px; border-top: 1px solid ${colors.neutral[200]}; padding-top: 10px; font-size: 11px; color: ${colors.neutral[500]}; }
 .footer-columns > div { flex: 1 1 0; min-width: 0; white-space: pre-line; overflow-wrap: anywhere; }
-.footer-text { text-align: center; font-size: 10px; color: #6B7280; margin-top: 10px; }
-.footer-note { text-align: center; font-size: 10px; color: #6B7280; font-style: italic; margin-top: 6px; }
+.footer-text { text-align: center; font-size: 10px; color: ${colors.neutral[500]}; margin-top: 10px; }
+.footer-note { text-align: center; font-size: 10px; color: ${colors.neutral[500]}; font-style: italic; margin-top: 6px; }
 `;
 
 // Only an https image may be drawn: anything else (a page, a script URL, plain http) is ignored.

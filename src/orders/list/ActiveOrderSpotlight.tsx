@@ -13,7 +13,7 @@ import {
   TruckIcon,
 } from '@/design/icons';
 import { Text } from '@/design/text';
-import { font, home } from '@/design/tokens';
+import { alpha, colors, font, home, shades } from '@/design/tokens';
 
 import { RUN_STAGES, shortOrderId, stageIndex, statusLabel, type Order } from '../data';
 
@@ -37,8 +37,8 @@ export const SPOTLIGHT_STEPS: readonly { stage: string; label: string; Icon: Ste
   { stage: 'delivered', label: 'Delivered', Icon: withoutAccent(PackageIcon) },
 ];
 
-const MINT = '#7BE0A0';
-const FAINT_LINE = 'rgba(255,255,255,0.18)';
+const MINT = shades.mint;
+const FAINT_LINE = alpha(colors.white, 0.18);
 
 export type StepLook = {
   reached: boolean;
@@ -78,7 +78,7 @@ function Stepper({ status }: { status: string }) {
               <View style={[styles.circle, circle]}>
                 <Icon
                   size={look.current ? 18 : 14}
-                  color={look.reached ? home.headerBg : 'rgba(255,255,255,0.55)'}
+                  color={look.reached ? home.headerBg : alpha(colors.white, 0.55)}
                 />
               </View>
               <View
@@ -92,7 +92,7 @@ function Stepper({ status }: { status: string }) {
               style={[
                 styles.stepLabel,
                 look.current && styles.stepLabelCurrent,
-                { color: look.reached ? '#FFFFFF' : 'rgba(255,255,255,0.55)' },
+                { color: look.reached ? colors.white : alpha(colors.white, 0.55) },
               ]}
             >
               {label}
@@ -154,10 +154,10 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   heading: { flex: 1, gap: 3 },
   eyebrow: { fontFamily: font.textBold, fontSize: 11, letterSpacing: 1.4, color: home.heroGold },
-  number: { fontFamily: font.display, fontSize: 22, color: '#FFFFFF' },
-  meta: { fontFamily: font.text, fontSize: 12.5, color: 'rgba(255,255,255,0.75)' },
+  number: { fontFamily: font.display, fontSize: 22, color: colors.white },
+  meta: { fontFamily: font.text, fontSize: 12.5, color: alpha(colors.white, 0.75) },
   statusPill: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 5,
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
   circleCurrent: { width: 36, height: 36, backgroundColor: home.heroGold },
   circleReached: { width: 28, height: 28, backgroundColor: MINT },
-  circleOpen: { width: 28, height: 28, backgroundColor: 'rgba(255,255,255,0.12)' },
+  circleOpen: { width: 28, height: 28, backgroundColor: alpha(colors.white, 0.12) },
   stepLabel: { fontFamily: font.textSemi, fontSize: 11 },
   stepLabelCurrent: { fontFamily: font.textBold },
   trackButton: {
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 999,
     paddingHorizontal: 14,
     paddingVertical: 8,

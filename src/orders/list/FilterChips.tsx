@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/design/text';
-import { font, home, press } from '@/design/tokens';
+import { alpha, colors, font, home, press } from '@/design/tokens';
 
 import { ORDER_FILTERS, type OrderFilterKey } from '../data';
 
@@ -29,11 +29,11 @@ function Chips({ selected, counts, onSelect }: Props) {
             onPress={() => onSelect(key)}
             style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
           >
-            <Text style={[styles.label, { color: on ? '#FFFFFF' : press.ink }]}>{label}</Text>
+            <Text style={[styles.label, { color: on ? colors.white : press.ink }]}>{label}</Text>
             <View style={[styles.badge, on ? styles.badgeOn : styles.badgeOff]}>
               <Text
                 maxFontSizeMultiplier={1}
-                style={[styles.count, { color: on ? '#FFFFFF' : press.ink }]}
+                style={[styles.count, { color: on ? colors.white : press.ink }]}
               >
                 {counts[key]}
               </Text>
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     alignItems: 'center',
   },
-  badgeOn: { backgroundColor: 'rgba(255,255,255,0.22)' },
-  badgeOff: { backgroundColor: '#FFFFFF' },
+  badgeOn: { backgroundColor: alpha(colors.white, 0.22) },
+  badgeOff: { backgroundColor: colors.white },
   count: { fontFamily: font.textBold, fontSize: 12 },
 });

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/design/controls';
 import { TruckIcon, UploadIcon, CommunityIcon } from '@/design/icons';
+import { cardSurface } from '@/design/menus';
 import { Text } from '@/design/text';
-import { font, home, press } from '@/design/tokens';
+import { font, home } from '@/design/tokens';
 
 import { ParcelArt } from './ParcelArt';
 
@@ -77,10 +78,7 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     marginTop: 10,
-    backgroundColor: press.card,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: home.cardLine,
+    ...cardSurface,
     padding: 16,
   },
   cardTitle: { fontFamily: font.textBold, fontSize: 15, color: home.title, marginBottom: 12 },

@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { appConfig } from '@/core/config/appConfig';
 import { HomeIcon } from '@/design/icons';
 import { Text } from '@/design/text';
-import { font, press } from '@/design/tokens';
+import { alpha, colors, font, press, shades } from '@/design/tokens';
 import { MapView, type MapLine, type MapMarker, type MapViewHandle } from '@/platform/map';
 
 import type { DeliveryPoint, OrderDelivery } from '../data';
@@ -30,18 +30,18 @@ import {
 export const MAP_STYLE_URL = `${appConfig.apiUrl}/places/map-style`;
 
 const ROUTE_LAYERS: MapLine['layers'] = [
-  { id: 'rider-route-casing', color: '#FFFFFF', width: 9 },
+  { id: 'rider-route-casing', color: colors.white, width: 9 },
   { id: 'rider-route-line', color: press.forest, width: 5 },
 ];
 
 function BicycleGlyph() {
   return (
     <Svg width={19} height={19} viewBox="0 0 24 24" fill="none" aria-hidden>
-      <Circle cx={5.5} cy={16} r={3.5} stroke="#FFFFFF" strokeWidth={2} />
-      <Circle cx={18.5} cy={16} r={3.5} stroke="#FFFFFF" strokeWidth={2} />
+      <Circle cx={5.5} cy={16} r={3.5} stroke={colors.white} strokeWidth={2} />
+      <Circle cx={18.5} cy={16} r={3.5} stroke={colors.white} strokeWidth={2} />
       <Path
         d="M5.5 16 9 9h6.5l3 7M9 9 12 16h3.5M14 6h2.5l-1 3"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -189,7 +189,7 @@ export default function RiderTrackingMap({ delivery, onGestureChange }: RiderTra
   return <LiveMap delivery={delivery} drop={drop} onGestureChange={onGestureChange} />;
 }
 
-const SHADOW = '0px 2px 4px rgba(0, 0, 0, 0.25)';
+const SHADOW = `0px 2px 4px ${alpha(colors.black, 0.25)}`;
 
 const styles = StyleSheet.create({
   panel: { borderRadius: 14, overflow: 'hidden', backgroundColor: press.paperDeep },
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 2,
     borderColor: press.forest,
   },
@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     backgroundColor: press.forest,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
   },
   recentre: {
     position: 'absolute',
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: SHADOW,
@@ -227,12 +227,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.75)',
+    backgroundColor: alpha(colors.white, 0.75),
     paddingHorizontal: 5,
     paddingVertical: 2,
     borderTopRightRadius: 6,
   },
-  attributionText: { fontFamily: font.text, fontSize: 9, color: '#333333' },
+  attributionText: { fontFamily: font.text, fontSize: 9, color: shades.mapText },
   caption: { paddingHorizontal: 14, paddingVertical: 12, gap: 3 },
   headline: { fontFamily: font.textBold, fontSize: 16, color: press.ink },
   status: { fontFamily: font.text, fontSize: 13, color: press.ink },

@@ -11,7 +11,7 @@ import {
   TruckIcon,
 } from '@/design/icons';
 import { Text } from '@/design/text';
-import { font, home, press } from '@/design/tokens';
+import { colors, font, home, press, shades, tones } from '@/design/tokens';
 
 import { RUN_STAGES, stageIndex, statusLabel, type OrderHistoryEntry } from '../data';
 import { PulseRing } from './PulseRing';
@@ -30,10 +30,10 @@ export const TIMELINE_STAGES: readonly { stage: string; Icon: StageIcon; descrip
   { stage: 'delivered', Icon: PackageIcon, description: 'Delivered. Enjoy your prints.' },
 ];
 
-const CANCEL_RED = '#B42318';
+const CANCEL_RED = tones.danger.solid;
 const DISC = 40;
-const GREY = '#9AA19D';
-const LIGHT_LINE = '#E3E6E3';
+const GREY = shades.greyStep;
+const LIGHT_LINE = shades.lineLight;
 
 export type StageRow = {
   stage: string;
@@ -95,7 +95,7 @@ function Timeline({ currentStatus, history }: Props) {
                 {row.current ? <PulseRing size={DISC} /> : null}
                 {/* Above the ring: a positioned ring would otherwise paint over it on the web. */}
                 <View style={styles.icon}>
-                  <Icon size={20} color={row.reached ? '#FFFFFF' : GREY} ink="none" />
+                  <Icon size={20} color={row.reached ? colors.white : GREY} ink="none" />
                 </View>
               </View>
               {last ? null : (
@@ -133,7 +133,7 @@ function Timeline({ currentStatus, history }: Props) {
       {cancelled ? (
         <View style={styles.cancelBox}>
           <View style={styles.cancelDisc}>
-            <CloseIcon size={16} color="#FFFFFF" ink="none" />
+            <CloseIcon size={16} color={colors.white} ink="none" />
           </View>
           <View style={styles.cancelText}>
             <Text style={styles.cancelTitle}>Order cancelled</Text>
@@ -164,13 +164,18 @@ const styles = StyleSheet.create({
   discCurrent: { backgroundColor: home.brand },
   icon: { position: 'relative', zIndex: 1 },
   discReached: { backgroundColor: home.headerBg },
-  discOpen: { backgroundColor: '#FFFFFF', borderWidth: 1.5, borderColor: LIGHT_LINE },
+  discOpen: { backgroundColor: colors.white, borderWidth: 1.5, borderColor: LIGHT_LINE },
   connector: { width: 2, flex: 1, minHeight: 22 },
   text: { flex: 1, paddingTop: 8, paddingBottom: 18, gap: 3 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { fontFamily: font.textSemi, fontSize: 14.5 },
   labelCurrent: { fontFamily: font.display, fontSize: 17 },
-  now: { backgroundColor: '#E6F6EB', borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2 },
+  now: {
+    backgroundColor: press.greenSoft,
+    borderRadius: 999,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+  },
   nowText: { fontFamily: font.textBold, fontSize: 10, letterSpacing: 1, color: home.brandDeep },
   description: { fontFamily: font.text, fontSize: 13, color: press.inkSoft },
   time: { fontFamily: font.text, fontSize: 12, color: press.inkSoft },
@@ -178,7 +183,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#FDECEA',
+    backgroundColor: tones.danger.soft,
     borderRadius: 14,
     padding: 12,
     marginTop: 4,
@@ -193,5 +198,5 @@ const styles = StyleSheet.create({
   },
   cancelText: { flex: 1, gap: 2 },
   cancelTitle: { fontFamily: font.textBold, fontSize: 14.5, color: CANCEL_RED },
-  cancelTime: { fontFamily: font.text, fontSize: 12.5, color: '#7A1A12' },
+  cancelTime: { fontFamily: font.text, fontSize: 12.5, color: shades.dangerDeep },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Text } from '@/design/text';
-import { font, press } from '@/design/tokens';
+import { colors, font, press } from '@/design/tokens';
 
 import { readyByTexts } from './readyBy';
 
@@ -16,7 +16,14 @@ function CalendarClockGlyph() {
         strokeWidth={1.8}
         strokeLinecap="round"
       />
-      <Circle cx={17.5} cy={17.5} r={4.5} fill="#FFFFFF" stroke={press.forest} strokeWidth={1.8} />
+      <Circle
+        cx={17.5}
+        cy={17.5}
+        r={4.5}
+        fill={colors.white}
+        stroke={press.forest}
+        strokeWidth={1.8}
+      />
       <Path
         d="M17.5 15.5v2l1.3 1.2"
         stroke={press.forest}

@@ -8,7 +8,7 @@ import { ChevronRightIcon, SearchIcon } from '@/design/icons';
 import { Spinner } from '@/design/loaders';
 import { DashedRule, EmptyState, TicketCard } from '@/design/menus';
 import { Text, TextInput } from '@/design/text';
-import { font, home, press } from '@/design/tokens';
+import { font, home, press, shades } from '@/design/tokens';
 
 import { StatusStamp } from '../card';
 import { OrderProgress } from '../progress';
@@ -22,7 +22,7 @@ import {
 } from '../data';
 import type { Order, OrderTracking } from '../data';
 
-const PLACEHOLDER = '#98A29D';
+const PLACEHOLDER = shades.field.placeholder;
 
 export function TrackOrderScreen() {
   const [query, setQuery] = useState('');

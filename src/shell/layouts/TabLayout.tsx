@@ -15,8 +15,9 @@ import { PressTabBar } from '@/shell/tabbar';
 
 import { SignInFirst } from './SignInFirst';
 import { decideTabGate } from './tabGate';
+import { shades } from '@/design/tokens';
 
-const BLANK_PAGE = '#FCFAF7';
+const BLANK_PAGE = shades.warmPage;
 
 const renderTabBar = (props: React.ComponentProps<typeof PressTabBar>) => (
   <PressTabBar {...props} />

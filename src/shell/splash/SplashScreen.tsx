@@ -20,12 +20,12 @@ import {
   selectSessionRestored,
   useAppSelector,
 } from '@/core/store';
-import { home, press } from '@/design/tokens';
+import { home, press, shades } from '@/design/tokens';
 
 import { BirdLoader } from './BirdLoader';
 import { FADE_MS, splashTarget, useSplashHold } from './splashTiming';
 
-const GRADIENT = [press.night, home.headerDeep, '#17A34A'] as const;
+const GRADIENT = [press.night, home.headerDeep, shades.heroBright] as const;
 const STOPS = [0, 0.55, 1] as const;
 
 export function SplashScreen() {

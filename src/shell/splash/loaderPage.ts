@@ -1,4 +1,4 @@
-import { press } from '@/design/tokens';
+import { alpha, press } from '@/design/tokens';
 
 import { birdMarkShapes } from './birdShapes';
 
@@ -93,14 +93,14 @@ const LOWER_BEATS: [number, number][] = [
   [100, 0],
 ];
 
-const GLOW = 'drop-shadow(0 0 16px rgba(27,199,79,.4))';
+const GLOW = `drop-shadow(0 0 16px ${alpha(press.green, 0.4)})`;
 const ORIGIN = `${+(((PIVOT.x - AREA.x) / AREA.w) * 100).toFixed(2)}% ${+(((PIVOT.y - AREA.y) / AREA.h) * 100).toFixed(2)}%`;
 
 const move = (x: number, y: number, rotate: number, scale: number) =>
   `transform:translate(${px(x)},${px(y)}) rotate(${rotate}deg) scale(${scale})`;
 
 const STYLE = [
-  `:root{--qz-w:${MARK_PX}px;--qz-green:${press.green};--qz-track:rgba(27,199,79,.18);--qz-cycle:3.6s}`,
+  `:root{--qz-w:${MARK_PX}px;--qz-green:${press.green};--qz-track:${alpha(press.green, 0.18)};--qz-cycle:3.6s}`,
   'html,body{margin:0;padding:0;width:100%;height:100%;background:transparent;overflow:hidden}',
   'body{display:flex;align-items:center;justify-content:center}',
   '.qz-col{display:flex;flex-direction:column;align-items:center;gap:26px}',
@@ -132,7 +132,7 @@ const STYLE = [
     `90%,100%{${move(90, -70, -8, 2.4)}}}`,
   '@keyframes qz-fade{' +
     `0%,70%{opacity:1;filter:blur(0px) ${GLOW}}` +
-    '90%,100%{opacity:0;filter:blur(6px) drop-shadow(0 0 30px rgba(27,199,79,.6))}}',
+    `90%,100%{opacity:0;filter:blur(6px) drop-shadow(0 0 30px ${alpha(press.green, 0.6)})}}`,
   '@keyframes qz-ring{' +
     `0%,39%{opacity:0;${about(PIVOT, { scale: 0.3 })}}40%{opacity:.7;${about(PIVOT, { scale: 0.3 })}}` +
     `54%,100%{opacity:0;${about(PIVOT, { scale: 1.15 })}}}`,

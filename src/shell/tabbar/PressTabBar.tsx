@@ -13,7 +13,7 @@ import {
   type IconComponent,
 } from '@/design/icons';
 import { Text } from '@/design/text';
-import { colors, font, qc } from '@/design/tokens';
+import { alpha, colors, font, qc, shades } from '@/design/tokens';
 
 import { cartAccessibilityLabel, cartBadgeText } from './cartBadge';
 import { TAB_BAR_BAR, TAB_BAR_RISE, tabBarVisibility, useTabBarHeight } from '@/design/scroll';
@@ -21,10 +21,10 @@ import { tabBarPath } from './tabBarShape';
 import { useCartCount } from './useCartCount';
 
 const ACTIVE = qc.addGreen;
-const INACTIVE = '#9AA39E';
-const ACTIVE_FILL = 'rgba(12,138,62,0.32)';
-const SHADOW_LINE = 'rgba(10,60,30,0.07)';
-const DISC_ICON_FILL = 'rgba(255,226,122,0.55)';
+const INACTIVE = shades.tabInactive;
+const ACTIVE_FILL = alpha(qc.addGreen, 0.32);
+const SHADOW_LINE = alpha(shades.tabShadow, 0.07);
+const DISC_ICON_FILL = alpha(qc.offerStrip, 0.55);
 const DISC = 58;
 const DISC_RING = 4;
 

@@ -3,8 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppRelease, AppUpdate } from '@/core/update';
 import { Feather } from '@/design/icons';
+import { cardSurface } from '@/design/menus';
 import { Text } from '@/design/text';
-import { GUTTER, font, home, radius } from '@/design/tokens';
+import { colors, font, GUTTER, home } from '@/design/tokens';
 import { Action, DownloadGlyph, Progress } from '@/design/update';
 
 export const NO_NOTES_TEXT = 'A newer version of Kelvandor is ready.';
@@ -59,11 +60,8 @@ const styles = StyleSheet.create({
     marginHorizontal: GUTTER,
     padding: 14,
     gap: 8,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: home.cardLine,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    ...cardSurface,
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },

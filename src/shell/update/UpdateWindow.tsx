@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppRelease, AppUpdate } from '@/core/update';
 import { BirdMark } from '@/design/art';
 import { Text } from '@/design/text';
-import { GUTTER, font, home } from '@/design/tokens';
+import { alpha, colors, font, GUTTER, home, press } from '@/design/tokens';
 import { Action, Notes, Progress } from '@/design/update';
 
-const GRADIENT = ['#04170F', home.headerBg, home.brandDeep] as const;
+const GRADIENT = [press.night, home.headerBg, home.brandDeep] as const;
 
 // Back leaves the app: the only ways past a required update are installing it or quitting.
 const leaveApp = () => {
@@ -57,14 +57,14 @@ const styles = StyleSheet.create({
     marginTop: 16,
     fontFamily: font.display,
     fontSize: 28,
-    color: '#FFFFFF',
+    color: colors.white,
     textAlign: 'center',
   },
   body: {
     fontFamily: font.text,
     fontSize: 15,
     lineHeight: 22,
-    color: 'rgba(255,255,255,0.82)',
+    color: alpha(colors.white, 0.82),
     textAlign: 'center',
   },
 });

@@ -26,6 +26,7 @@ import {
   type TileGeometry,
 } from '../tiles';
 import { BlockBoundary } from './BlockBoundary';
+import { alpha, colors, home } from '@/design/tokens';
 
 type Aspects = { grid: number; slide: number };
 
@@ -179,7 +180,7 @@ export function CategoryCard({
       onPress={() => onPress(category.slug)}
       accessibilityRole="button"
       accessibilityLabel={category.title}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)', foreground: true }}
+      android_ripple={{ color: alpha(colors.black, 0.08), foreground: true }}
       style={[styles.card, { width, borderRadius: theme.spacing.radius }]}
     >
       <View style={styles.cardInner}>
@@ -282,12 +283,12 @@ export default BlocksTemplate;
 
 const styles = StyleSheet.create({
   block: { gap: 8 },
-  card: { overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.92)' },
+  card: { overflow: 'hidden', backgroundColor: alpha(colors.white, 0.92) },
   cardInner: {
     padding: 8,
     gap: 6,
     alignItems: 'stretch',
   },
-  square: { aspectRatio: 1, backgroundColor: '#F4F5F3', overflow: 'hidden' },
-  cardTitle: { color: '#111816', textAlign: 'center' },
+  square: { aspectRatio: 1, backgroundColor: home.imageBg, overflow: 'hidden' },
+  cardTitle: { color: home.title, textAlign: 'center' },
 });

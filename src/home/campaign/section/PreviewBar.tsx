@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSetCampaignPreview } from '@/core/campaign';
 import { Text } from '@/design/text';
-import { GUTTER, font } from '@/design/tokens';
+import { font, GUTTER, home, shades } from '@/design/tokens';
 
 // Marks a previewed campaign; "Exit" goes back to the live one.
 export function PreviewBar({ title }: { title: string }) {
@@ -33,9 +33,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 10,
-    backgroundColor: '#FFE45C',
+    backgroundColor: shades.previewBar,
   },
-  text: { fontFamily: font.textSemi, fontSize: 12, fontWeight: '600', color: '#111816' },
+  text: { fontFamily: font.textSemi, fontSize: 12, fontWeight: '600', color: home.title },
   title: { flex: 1 },
   exit: { textDecorationLine: 'underline' },
 });

@@ -1,5 +1,5 @@
 import type { Campaign } from '@/core/campaign';
-import { GUTTER, contrastRatio, font, home, readColour } from '@/design/tokens';
+import { alpha, colors, contrastRatio, font, GUTTER, home, readColour } from '@/design/tokens';
 
 export type Point = { x: number; y: number };
 
@@ -25,8 +25,8 @@ export type CampaignTheme = {
   type: typeof typeTokens;
 };
 
-const WHITE = '#FFFFFF';
-const DARK_INK = '#111816';
+const WHITE = colors.white;
+const DARK_INK = home.title;
 
 /** CSS gradient angles: 0° points up, angles grow clockwise; both ends on the unit circle. */
 export function angleToPoints(angle: number): { start: Point; end: Point } {
@@ -39,7 +39,7 @@ export function angleToPoints(angle: number): { start: Point; end: Point } {
 /** Channel means of the readable colours, halves rounded up; black when none can be read. */
 export function meanColour(colours: readonly string[]): string {
   const readable = colours.map(readColour).filter((c) => c !== null);
-  if (readable.length === 0) return '#000000';
+  if (readable.length === 0) return colors.black;
   const channel = (i: number) =>
     Math.floor(readable.reduce((sum, c) => sum + c[i], 0) / readable.length + 0.5);
   return (
@@ -85,7 +85,7 @@ export function buildCampaignTheme(
     end,
     colors: {
       text: own.text ?? WHITE,
-      subtext: own.subtext ?? 'rgba(255,255,255,0.78)',
+      subtext: own.subtext ?? alpha(colors.white, 0.78),
       accent: own.accent ?? home.heroGold,
       ...cta,
     },

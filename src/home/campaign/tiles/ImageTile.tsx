@@ -6,6 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/design/text';
 
 import type { CampaignTheme } from '../theme';
+import { alpha, colors } from '@/design/tokens';
 
 export type ImageTileProps = {
   image?: string | null;
@@ -19,7 +20,7 @@ export type ImageTileProps = {
   label: string;
 };
 
-const BAND = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.72)'] as const;
+const BAND = [alpha(colors.black, 0), alpha(colors.black, 0.72)] as const;
 
 export const ImageTile = memo(function ImageTile({
   image,
@@ -38,7 +39,7 @@ export const ImageTile = memo(function ImageTile({
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : 'image'}
       accessibilityLabel={label}
-      android_ripple={{ color: 'rgba(255,255,255,0.15)', foreground: true }}
+      android_ripple={{ color: alpha(colors.white, 0.15), foreground: true }}
       style={[styles.tile, { width: w, height: h, borderRadius: theme.spacing.radius }]}
     >
       {image ? (
@@ -72,7 +73,7 @@ export const ImageTile = memo(function ImageTile({
 });
 
 const styles = StyleSheet.create({
-  tile: { overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.12)' },
+  tile: { overflow: 'hidden', backgroundColor: alpha(colors.white, 0.12) },
   band: {
     position: 'absolute',
     left: 0,
@@ -82,6 +83,6 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     paddingTop: 22,
   },
-  title: { color: '#FFFFFF' },
-  caption: { fontSize: 12, color: 'rgba(255,255,255,0.86)' },
+  title: { color: colors.white },
+  caption: { fontSize: 12, color: alpha(colors.white, 0.86) },
 });

@@ -23,6 +23,7 @@ import {
   type SliderClock,
   type TileGeometry,
 } from './geometry';
+import { alpha, colors } from '@/design/tokens';
 
 export type RenderTile<T> = (item: T, geometry: TileGeometry) => ReactNode;
 type Mosaic<T> = { items: readonly T[]; theme: CampaignTheme; render: RenderTile<T> };
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
   track: {
     height: 3,
     borderRadius: 2,
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: alpha(colors.white, 0.22),
     overflow: 'hidden',
   },
   fill: { height: 3, borderRadius: 2 },
