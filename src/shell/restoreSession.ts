@@ -1,6 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { profileApi } from '@/accounts/profile/api';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { clearTokens, readAccessToken, readRefreshToken } from '@/core/session/tokens';
 import { type AppDispatch, clearAuth, setAuthenticated, setSessionRestored } from '@/core/store';
@@ -14,6 +13,8 @@ export async function restoreSession({ dispatch, queryClient }: Deps): Promise<v
     const [accessToken, refreshToken] = await Promise.all([readAccessToken(), readRefreshToken()]);
     if (accessToken && refreshToken) {
       try {
+        // The profile API (and the HTTP client under it) loads only for a stored session.
+        const { profileApi } = await import('@/accounts/profile/api');
         const profile = await profileApi.get();
         queryClient.setQueryData(QUERY_KEYS.profile, profile);
         dispatch(setAuthenticated());
