@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { TabLayout } from '@/shell/layouts/TabLayout';
+import { LazyTabLayout } from '@/shell/layouts/lazyTabLayout';
 
 // The other tabs' screens are fetched as soon as the tabs open: a screen fetched on its first
 // visit would be held back by React's suspense reveal delay (~300 ms) even when it arrives at
@@ -19,5 +19,5 @@ function prefetchTabScreens() {
 
 export default function TabsRoute() {
   useEffect(prefetchTabScreens, []);
-  return <TabLayout />;
+  return <LazyTabLayout />;
 }

@@ -13,9 +13,7 @@ import {
 import { showTabBar } from '@/design/scroll';
 import { PressTabBar } from '@/shell/tabbar';
 
-import { decideTabGate } from './tabGate';
-
-const BLANK_PAGE = '#FCFAF7';
+import { BLANK_PAGE, decideTabGate } from './tabGate';
 
 const renderTabBar = (props: React.ComponentProps<typeof PressTabBar>) => (
   <PressTabBar {...props} />

@@ -1,3 +1,6 @@
+// The page drawn while the tabs cannot show yet.
+export const BLANK_PAGE = '#FCFAF7';
+
 export type TabGateInput = {
   signedIn: boolean;
   studentPromptDone: boolean;

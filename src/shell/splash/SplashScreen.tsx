@@ -13,6 +13,7 @@ import {
   useAppSelector,
 } from '@/core/store';
 import { home, press } from '@/design/tokens';
+import { preloadTabLayout } from '@/shell/layouts/lazyTabLayout';
 
 import { BirdLoader } from './BirdLoader';
 import { FADE_MS, splashTarget, useSplashHold } from './splashTiming';
@@ -29,6 +30,9 @@ export function SplashScreen() {
   const [opacity] = useState(() => new Animated.Value(1));
   const store = useStore<RootState>();
   const left = useRef(false);
+
+  // The hold is time enough to fetch the tabs' layout before the splash may lead there.
+  useEffect(preloadTabLayout, []);
 
   useEffect(() => {
     if (!sessionRestored || !settled || left.current) return;
