@@ -34,3 +34,7 @@ jest.mock('expo-constants', () =>
 
 // Lets animated styles advance under fake timers.
 require('react-native-reanimated').setUpTests();
+
+// The swipers' lazy boundary is a bundling matter: component tests draw them at once
+// (src/design/deck/lazy.test.tsx covers the boundary itself).
+jest.mock('@/design/deck/lazy', () => jest.requireActual('@/design/deck/swipers'));
