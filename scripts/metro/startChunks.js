@@ -50,7 +50,18 @@ function keepCommonScriptToStart(isStartScript) {
       const start = new Set(
         [...syncClosure(chunk.graph, startFiles)].filter((module) => !entry.has(module)),
       );
-      found = { entry, start };
+      // Lazily loaded files whose every module was shared: the export dropped their own script
+      // and their import finds them in the common script, which must keep them.
+      const asyncTargets = new Set();
+      for (const module of chunk.graph.dependencies.values()) {
+        for (const dependency of module.dependencies.values()) {
+          const type = dependency.data.data.asyncType;
+          if (dependency.absolutePath != null && type && type !== 'worker') {
+            asyncTargets.add(dependency.absolutePath);
+          }
+        }
+      }
+      found = { entry, start, asyncTargets };
       sets.set(chunk.graph, found);
     }
     return found;
@@ -60,9 +71,16 @@ function keepCommonScriptToStart(isStartScript) {
     if (done.has(chunk)) return;
     done.add(chunk);
     if (chunk.options.dev || chunk.sealed || chunk.getPlatform() !== 'web') return;
-    const { entry, start } = setsOf(chunk);
+    const { entry, start, asyncTargets } = setsOf(chunk);
     if (chunk.name === COMMON) {
-      chunk.deps = new Set([...chunk.deps].filter((module) => start.has(module)));
+      const keep = new Set([...chunk.deps].filter((module) => start.has(module)));
+      for (const target of asyncTargets) {
+        const own = [...syncClosure(chunk.graph, [target])].filter((module) => !entry.has(module));
+        if (own.length > 0 && own.every((module) => chunk.deps.has(module))) {
+          for (const module of own) keep.add(module);
+        }
+      }
+      chunk.deps = keep;
       return;
     }
     if (!chunk.isAsync || chunk.isEntry) return;

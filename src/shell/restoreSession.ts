@@ -13,9 +13,8 @@ export async function restoreSession({ dispatch, queryClient }: Deps): Promise<v
     const [accessToken, refreshToken] = await Promise.all([readAccessToken(), readRefreshToken()]);
     if (accessToken && refreshToken) {
       try {
-        // The profile API (and the HTTP client under it) loads only for a stored session.
-        const { profileApi } = await import('@/accounts/profile/api');
-        const profile = await profileApi.get();
+        const { fetchProfile } = await import('./restoreProfile');
+        const profile = await fetchProfile();
         queryClient.setQueryData(QUERY_KEYS.profile, profile);
         dispatch(setAuthenticated());
       } catch {

@@ -18,12 +18,8 @@ function requestLabel(method: string | undefined, url: string | undefined): stri
 // Reports go around the API client: no token, no app headers, and a failed report is never reported again.
 // The HTTP library is fetched when a report goes out, so the error boundary does not bring it to start.
 function send(report: ClientErrorReport): void {
-  import('axios')
-    .then(({ default: axios }) =>
-      axios.post(`${appConfig.apiUrl}/client-errors`, report, {
-        headers: { 'Content-Type': 'application/json' },
-      }),
-    )
+  import('./sendReport')
+    .then(({ sendReport }) => sendReport(`${appConfig.apiUrl}/client-errors`, report))
     .catch((failure: unknown) => {
       logger.error('Client error report failed', {
         message: failure instanceof Error ? failure.message : String(failure),
