@@ -5,7 +5,6 @@
 // module goes back into each script that uses it. A module defined twice is harmless: the
 // module registry keeps the first definition and skips the next.
 const path = require('path');
-const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 
 const COMMON = '/__common.js';
 
@@ -38,7 +37,10 @@ function syncClosure(graph, paths) {
  * Makes the common script hold only the start's shared modules. `isStartScript(relativePath)`
  * names the lazily loaded files fetched before the first screen (the root layout and the like).
  */
-function keepCommonScriptToStart(isStartScript) {
+function keepCommonScriptToStart(
+  isStartScript,
+  Chunk = require('@expo/metro-config/build/serializer/serializeChunks').Chunk,
+) {
   const sets = new WeakMap();
   const setsOf = (chunk) => {
     let found = sets.get(chunk.graph);
