@@ -11,6 +11,8 @@
  *   Home tab for a signed-in customer (with what follows the splash's hold apart);
  * - for the app, the first visit to a tab against a later one: tap to the frame that paints the
  *   tab's screen, signed in against the dev service;
+ * - for the app, a tap on a Home product card to its page painted at 4×, for the first product
+ *   opened and a later one (bench/productTap.ts);
  * - the Shop tab's grid with 120 products loaded, at both speeds: cards mounted, and the long
  *   tasks of a fling of the grid and of a cart-pill bump (bench/shopGrid.ts).
  *
@@ -28,11 +30,19 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO, launchChromium, PHONE, startStack, storageEntries } from '../e2e/harness';
+import {
+  DEMO,
+  launchChromium,
+  PHONE,
+  SIGNED_IN_STATE,
+  startStack,
+  storageEntries,
+} from '../e2e/harness';
 import { serveStatic, type StaticServer } from '../e2e/staticServer';
 import { MS, NONE, RATIO, budgetLabel, mark, startIntruders, type Budget } from './budget';
 import { bytesByPackage, largest } from './packages';
 import { reportPriceLookup } from './priceLookup';
+import { measureProductTaps, type ProductTaps } from './productTap';
 import { measureShop, reportShop, type ShopFigures } from './shopGrid';
 
 const ROOT = resolve(__dirname, '..');
@@ -50,6 +60,8 @@ const BUDGET = {
   startJs: RATIO(2),
   cold: { 1: NONE, 4: RATIO(1.3) } as Record<1 | 4, Budget>,
   tabGap: MS(50),
+  firstProduct: MS(300),
+  laterProduct: MS(200),
 };
 
 // So a long run shows where it is.
@@ -241,11 +253,6 @@ const USABLE = {
   home: `shown('[data-testid="banner-carousel"]') && shown('[aria-label="Shop all products"]')`,
 };
 
-const SIGNED_IN = {
-  auth: { isAuthenticated: true },
-  preferences: { onboardingDone: true, studentPromptDone: true },
-};
-
 type UsableTimes = { usable: number[]; afterSplash: number[] };
 type UsableStarts = Record<keyof typeof USABLE, Record<Speed, UsableTimes>>;
 
@@ -257,7 +264,7 @@ async function usableStarts(appWebDir: string): Promise<UsableStarts> {
     const tokens = await stack.signIn(DEMO.email, DEMO.password);
     const storage = {
       onboarding: undefined,
-      home: storageEntries({ tokens, state: SIGNED_IN }),
+      home: storageEntries({ tokens, state: SIGNED_IN_STATE }),
     };
     for (let run = 0; run < RUNS; run++) {
       for (const speed of SPEEDS) {
@@ -316,7 +323,7 @@ async function tabVisits(appWebDir: string): Promise<TabVisits> {
     for (let session = 0; session < TAB_SESSIONS; session++) {
       for (const speed of SPEEDS) {
         const tokens = await stack.signIn(DEMO.email, DEMO.password);
-        const app = await stack.open({ tokens, state: SIGNED_IN });
+        const app = await stack.open({ tokens, state: SIGNED_IN_STATE });
         try {
           const { page } = app;
           await throttle(page, speed);
@@ -348,6 +355,7 @@ type Measured = {
   cold?: ColdStarts;
   usable?: UsableStarts;
   tabs?: TabVisits;
+  products?: ProductTaps;
   shop: Partial<Record<Speed, ShopFigures>>;
 };
 
@@ -411,6 +419,10 @@ async function measure(): Promise<Measured> {
     result.tabs = await attempt(
       `Tab visits: ${TABS.length} tabs, first and later, in ${TAB_SESSIONS} sessions per speed`,
       () => tabVisits(ready.app.dir),
+    );
+    result.products = await attempt(
+      `Product taps at CPU 4×: a first and a later product in ${TAB_SESSIONS} sessions`,
+      () => measureProductTaps(ready.app.dir, TAB_SESSIONS, 4),
     );
     for (const speed of SPEEDS) {
       result.shop[speed] = await attempt(`Shop grid at CPU ${speed}×`, () =>
@@ -535,6 +547,18 @@ function report(m: Measured) {
       ]);
     }
     table(rowsTabs);
+  }
+  if (m.products) {
+    console.log('\nApp, signed in, CPU 4×: tap on a Home product card to its page painted:');
+    const rowsProducts: string[][] = [['', 'median [p25–p75]', 'budget', '']];
+    for (const [label, times, budget] of [
+      ['first product opened', m.products.first, BUDGET.firstProduct],
+      ['a later product', m.products.later, BUDGET.laterProduct],
+    ] as const) {
+      const s = spread([...times]);
+      rowsProducts.push([label, ms(s), budgetLabel(budget), mark(s?.median, budget)]);
+    }
+    table(rowsProducts);
   }
   for (const speed of SPEEDS) {
     const shop = m.shop[speed];
