@@ -30,17 +30,20 @@ const ARM_TAP_TO_PRODUCT = (name: string) => `
   }, { once: true, capture: true });
 `;
 
+// On the web a product card is a link named after its product, holding its save button.
 async function homeCards(page: Page) {
-  const cards = page.locator('a[href^="/products/"]').filter({ visible: true });
+  const cards = page
+    .getByRole('link')
+    .filter({ has: page.getByLabel(/^(Save .+|Remove .+ from saved)$/) })
+    .filter({ visible: true });
   await cards.first().waitFor({ timeout: 30000 });
   return cards;
 }
 
-async function tapCard(page: Page, index: number, nameOf: (slug: string) => Promise<string>) {
+async function tapCard(page: Page, index: number) {
   const card = (await homeCards(page)).nth(index);
   await card.scrollIntoViewIfNeeded();
-  const href = (await card.getAttribute('href')) ?? '';
-  const name = await nameOf(href.split('/').pop() ?? '');
+  const name = (await card.getAttribute('aria-label')) ?? '';
   const box = await card.boundingBox();
   if (!box) throw new Error(`no product card ${index}`);
   await page.evaluate(ARM_TAP_TO_PRODUCT(name));
@@ -56,14 +59,6 @@ export async function measureProductTaps(
 ): Promise<ProductTaps> {
   const taps: ProductTaps = { first: [], later: [] };
   const stack = await startStack({ buildDir });
-  const names = new Map<string, string>();
-  const nameOf = async (slug: string) => {
-    if (!names.has(slug)) {
-      const product = await stack.dev<{ name: string }>('GET', `/v1/app/products/${slug}`);
-      names.set(slug, product.name);
-    }
-    return names.get(slug) ?? slug;
-  };
   try {
     for (let session = 0; session < sessions; session++) {
       const tokens = await stack.signIn(DEMO.email, DEMO.password);
@@ -75,11 +70,11 @@ export async function measureProductTaps(
         await page.getByTestId('home-list').waitFor({ timeout: 30000 });
         await homeCards(page);
         await page.waitForTimeout(1000);
-        taps.first.push(await tapCard(page, 0, nameOf));
+        taps.first.push(await tapCard(page, 0));
         await page.goBack();
         await page.getByTestId('home-list').waitFor({ timeout: 30000 });
         await page.waitForTimeout(500);
-        taps.later.push(await tapCard(page, 1, nameOf));
+        taps.later.push(await tapCard(page, 1));
       } finally {
         await app.close();
         await stack.reset();
