@@ -3,7 +3,9 @@
 // start (the form library, the animation library) would be fetched and parsed by every first
 // visit. Here the common script keeps only what the start's own scripts run; any other shared
 // module goes back into each script that uses it. A module defined twice is harmless: the
-// module registry keeps the first definition and skips the next.
+// module registry keeps the first definition and skips the next. The price is paid later: each
+// screen's script carries its own copy of what it shares (the web build's scripts grow several
+// times over in all), fetched with the screen or by the prefetches, not with the first one.
 const path = require('path');
 
 const COMMON = '/__common.js';
