@@ -1,8 +1,8 @@
 /**
  * The Shop tab's grid with 120 products loaded: how many cards are mounted beside those loaded,
  * and the long tasks Chromium records during a scripted fling of the grid and during a cart-pill
- * bump (a quick add from the grid). Needs an exported web build (`.build/web` unless given).
- * Runnable alone: `node --import tsx bench/shopGrid.ts`.
+ * bump (a quick add from the grid), at full speed or with the CPU slowed. Needs an exported web
+ * build (`.build/web` unless given). Runnable alone: `node --import tsx bench/shopGrid.ts [4]`.
  */
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { DEMO, WEB_BUILD, startStack } from '../e2e/harness';
+import { MS, budgetLabel, mark } from './budget';
 
 const EXTRA_PRODUCTS = 120;
 const SEARCH = 'No.';
@@ -18,6 +19,8 @@ const SEARCH = 'No.';
 export type ShopFigures = {
   loaded: number;
   mounted: number;
+  /** While the grid adds page after page of products. */
+  paging: { count: number; totalMs: number; longestMs: number };
   fling: { count: number; totalMs: number; longestMs: number };
   bump: { count: number; totalMs: number; longestMs: number };
 };
@@ -53,7 +56,10 @@ async function fling(page: Page, steps: number) {
   }
 }
 
-export async function measureShop(buildDir = WEB_BUILD): Promise<ShopFigures> {
+// No frame of the grid's own work may be held longer than this.
+const LONGEST_TASK = MS(100);
+
+export async function measureShop(buildDir = WEB_BUILD, speed = 1): Promise<ShopFigures> {
   const stack = await startStack({ buildDir, extraProducts: EXTRA_PRODUCTS });
   try {
     const tokens = await stack.signIn(DEMO.email, DEMO.password);
@@ -74,13 +80,19 @@ export async function measureShop(buildDir = WEB_BUILD): Promise<ShopFigures> {
       loaded += body?.data?.items.length ?? 0;
     });
     await page.getByText('Popular Products').first().waitFor({ timeout: 30000 });
+    if (speed !== 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: speed });
+    }
     await page.getByLabel('Search products').fill(SEARCH);
     await page.getByText(`Results for “${SEARCH}”`).waitFor({ timeout: 30000 });
     // Scroll until every generated product is loaded, page by page.
+    await page.evaluate(ARM_LONG_TASKS);
     for (let round = 0; round < 40 && loaded < EXTRA_PRODUCTS; round++) {
       await fling(page, 4);
       await page.waitForTimeout(300);
     }
+    const pagingTasks = await longTasks(page);
     await page.mouse.wheel(0, -100000);
     await page.waitForTimeout(800);
 
@@ -116,23 +128,28 @@ export async function measureShop(buildDir = WEB_BUILD): Promise<ShopFigures> {
     );
     await page.waitForTimeout(1200);
     const bumpTasks = await longTasks(page);
-    return { loaded, mounted, fling: flingTasks, bump: bumpTasks };
+    return { loaded, mounted, paging: pagingTasks, fling: flingTasks, bump: bumpTasks };
   } finally {
     await stack.close();
   }
 }
 
-export function reportShop(figures: ShopFigures) {
+export function reportShop(figures: ShopFigures, speed = 1) {
   const tasks = (t: ShopFigures['fling']) =>
-    `${t.count} long tasks, ${t.totalMs} ms in all, longest ${t.longestMs} ms`;
-  console.log(`\nShop tab with ${figures.loaded} products loaded (searching "${SEARCH}"):`);
+    `${t.count} long tasks, ${t.totalMs} ms in all, longest ${t.longestMs} ms ` +
+    `(${budgetLabel(LONGEST_TASK)}: ${mark(t.longestMs, LONGEST_TASK)})`;
+  console.log(
+    `\nShop tab at CPU ${speed}× with ${figures.loaded} products loaded (searching "${SEARCH}"):`,
+  );
   console.log(`  cards mounted: ${figures.mounted} of ${figures.loaded} loaded`);
+  console.log(`  adding pages of products: ${tasks(figures.paging)}`);
   console.log(`  fling of the grid: ${tasks(figures.fling)}`);
   console.log(`  cart-pill bump (quick add from the grid): ${tasks(figures.bump)}`);
 }
 
 if (require.main === module) {
-  measureShop()
-    .then(reportShop)
+  const speed = Number(process.argv[2]) || 1;
+  measureShop(WEB_BUILD, speed)
+    .then((figures) => reportShop(figures, speed))
     .catch((error) => console.error(`shop figures: ${String(error)}`));
 }

@@ -38,3 +38,7 @@ setUpTests();
 // No glyph is ever drawn here: icon fonts count as loaded, so an icon does not redraw itself when
 // its font load lands after a test's last act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The swipers' lazy boundary is a bundling matter: component tests draw them at once
+// (src/design/deck/lazy.test.tsx covers the boundary itself).
+jest.mock('@/design/deck/lazy', () => jest.requireActual('@/design/deck/swipers'));

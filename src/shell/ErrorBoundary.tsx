@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { isHttpError } from '@/core/api/errors';
 import { reportRenderError } from '@/core/api/reports';
 import { logger } from '@/core/logger';
-import { Button } from '@/design/controls';
+// The button alone: the controls' barrel brings the keyboard helpers and their animation library.
+import { Button } from '@/design/controls/Button';
 import { Text } from '@/design/text';
 import { font, home } from '@/design/tokens';
 

@@ -1,14 +1,13 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationBar } from 'expo-navigation-bar';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { usePushNotifications } from '@/core/push';
 import { persistor, store, useAppDispatch } from '@/core/store';
-import { Spinner } from '@/design/loaders';
+import { colors } from '@/design/tokens';
 
 import { AppHosts } from './AppHosts';
 import { loadBuiltinFontsAfterFirstFrame } from './builtinFonts';
@@ -19,10 +18,11 @@ import { restoreSession } from './restoreSession';
 import { RootOverlays } from './RootOverlays';
 import { RootStack } from './RootStack';
 
+// A plain spinner: the loaders' printer animation would bring its animation library to start.
 function Rehydrating() {
   return (
     <View style={styles.gate}>
-      <Spinner />
+      <ActivityIndicator size="large" color={colors.primary[600]} />
     </View>
   );
 }
@@ -47,8 +47,6 @@ export function Providers({ children }: { children: ReactNode }) {
 export function RootLayout() {
   const dispatch = useAppDispatch();
   const restored = useRef(false);
-
-  usePushNotifications();
 
   useEffect(loadBuiltinFontsAfterFirstFrame, []);
 

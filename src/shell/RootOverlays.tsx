@@ -1,16 +1,11 @@
-// The pill alone, so the start loads no other part of the cart feature.
-import { CartPill } from '@/commerce/pill';
-import { RemoteFontsController } from '@/core/fonts';
+import { mountedAfterFirstFrame } from './afterFirstFrame';
 
-import { UpdateGate } from './update/UpdateGate';
+// The cart pill, the remote fonts and the update gate: none is on the first screen.
+const LateOverlays = mountedAfterFirstFrame(() =>
+  import('./lateStart').then((m) => m.LateOverlays),
+);
 
 // Drawn after the root stack, so they float over every screen; later ones lie above earlier ones.
 export function RootOverlays() {
-  return (
-    <>
-      <CartPill />
-      <RemoteFontsController />
-      <UpdateGate />
-    </>
-  );
+  return <LateOverlays />;
 }

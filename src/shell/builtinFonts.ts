@@ -8,6 +8,8 @@ import { Fraunces_500Medium } from '@expo-google-fonts/fraunces/500Medium';
 import { Fraunces_600SemiBold } from '@expo-google-fonts/fraunces/600SemiBold';
 import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
 
+import { afterFirstFrame } from './afterFirstFrame';
+
 // The faces that ship with the app, under the family names the type roles use.
 // Per-weight imports keep the other weights out of the bundle.
 export const BUILTIN_FONTS = {
@@ -26,15 +28,8 @@ export const BUILTIN_FONTS = {
  * first frame does not share the start with eight font files. Returns a cancel for unmounting.
  */
 export function loadBuiltinFontsAfterFirstFrame(): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      // Text falls back to the system font until a face has loaded; nothing waits for it.
-      loadAsync(BUILTIN_FONTS).catch(() => undefined);
-    }, 0);
+  return afterFirstFrame(() => {
+    // Text falls back to the system font until a face has loaded; nothing waits for it.
+    loadAsync(BUILTIN_FONTS).catch(() => undefined);
   });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppHosts } from './AppHosts';
@@ -11,6 +11,7 @@ function mockNamed(name: string) {
   };
 }
 jest.mock('@/core/realtime', () => ({ RealtimeQuerySync: mockNamed('realtime sync') }));
+jest.mock('@/core/push', () => ({ usePushNotifications: () => undefined }));
 jest.mock('@/design/sheets', () => ({
   FeedbackModalHost: mockNamed('feedback'),
   ConfirmModalHost: mockNamed('confirm'),
@@ -28,8 +29,11 @@ function drawnTexts(view: ReturnType<typeof render>) {
 }
 
 describe('app-wide pieces', () => {
-  it('mounts the hosts beside the screens in their order', () => {
-    expect(drawnTexts(render(<AppHosts />))).toEqual([
+  it('mounts the hosts beside the screens in their order, realtime sync after the first frame', async () => {
+    const view = render(<AppHosts />);
+    expect(drawnTexts(view)).toEqual(['feedback', 'confirm', 'location']);
+    await screen.findByText('realtime sync');
+    expect(drawnTexts(view)).toEqual([
       'realtime sync',
       'payment proofs',
       'feedback',
@@ -38,7 +42,10 @@ describe('app-wide pieces', () => {
     ]);
   });
 
-  it('draws the cart pill first and the update gate last, above the fonts controller', () => {
-    expect(drawnTexts(render(<RootOverlays />))).toEqual(['cart pill', 'fonts', 'update gate']);
+  it('draws the overlays only after the first frame: the cart pill first, the update gate last', async () => {
+    const view = render(<RootOverlays />);
+    expect(drawnTexts(view)).toEqual([]);
+    await screen.findByText('update gate');
+    expect(drawnTexts(view)).toEqual(['cart pill', 'fonts', 'update gate']);
   });
 });

@@ -1,6 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { profileApi } from '@/accounts/profile/api';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { clearTokens, readAccessToken, readRefreshToken } from '@/core/session/tokens';
 import {
@@ -21,7 +20,8 @@ export async function restoreSession({ dispatch, queryClient }: Deps): Promise<v
     const [accessToken, refreshToken] = await Promise.all([readAccessToken(), readRefreshToken()]);
     if (accessToken && refreshToken) {
       try {
-        const profile = await profileApi.get();
+        const { fetchProfile } = await import('./restoreProfile');
+        const profile = await fetchProfile();
         queryClient.setQueryData(QUERY_KEYS.profile, profile);
         dispatch(claimArtwork(artworkOwnerOf(profile)));
         dispatch(setAuthenticated());

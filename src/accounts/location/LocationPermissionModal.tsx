@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/design/controls';
+// The button alone: the controls' barrel brings the keyboard helpers and their animation library.
+import { Button } from '@/design/controls/Button';
 import { PinIcon } from '@/design/icons';
 import { SheetModal, sheetColors } from '@/design/sheets';
 import { Text } from '@/design/text';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { TabLayout } from '@/shell/layouts/TabLayout';
+import { LazyTabLayout } from '@/shell/layouts/lazyTabLayout';
+import { prefetchWhenIdle } from '@/shell/layouts/prefetchWhenIdle';
 
 // The other tabs' screens are fetched as soon as the tabs open: a screen fetched on its first
 // visit would be held back by React's suspense reveal delay (~300 ms) even when it arrives at
@@ -17,7 +18,16 @@ function prefetchTabScreens() {
   }
 }
 
+// A product card is the likeliest first tap: its page and the HTML engine of its description
+// come when the browser is idle after the tabs have drawn.
+const prefetchProductPage = () =>
+  prefetchWhenIdle([
+    () => import('../products/[slug]'),
+    () => import('@/design/html').then((html) => html.preloadHtmlText()),
+  ]);
+
 export default function TabsRoute() {
   useEffect(prefetchTabScreens, []);
-  return <TabLayout />;
+  useEffect(prefetchProductPage, []);
+  return <LazyTabLayout />;
 }

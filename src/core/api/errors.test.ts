@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { getApiErrorCode, getApiErrorMessage } from '@/core/api/errors';
+import { getApiErrorCode, getApiErrorMessage, isHttpError } from '@/core/api/errors';
 
 function httpError(status: number | null, body?: unknown): AxiosError {
   const config = { headers: new AxiosHeaders(), method: 'get', url: '/cart' };
@@ -16,6 +16,19 @@ function httpError(status: number | null, body?: unknown): AxiosError {
     response,
   );
 }
+
+describe('isHttpError', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a request error', new AxiosError('Request failed', 'ERR_NETWORK'), true],
+    ['a plain error', new Error('boom'), false],
+    ['nothing', null, false],
+    ['a string', 'isAxiosError', false],
+    ['an object marked with a string', { isAxiosError: 'true' }, false],
+    ['a request error sent across a boundary', { isAxiosError: true, message: 'x' }, true],
+  ])('tells %s', (_, error, expected) => {
+    expect(isHttpError(error)).toBe(expected);
+  });
+});
 
 describe('getApiErrorMessage', () => {
   it.each<[string, unknown, string | undefined, string]>([

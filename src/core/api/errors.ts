@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 export type ApiFieldError = { path: (string | number)[]; message: string };
 
@@ -10,8 +10,13 @@ export type ApiErrorBody = {
 
 export const DEFAULT_ERROR_MESSAGE = 'Something went wrong. Please try again.';
 
+// The HTTP library's own mark, read without loading the library: the error boundary asks this at start.
 export function isHttpError(error: unknown): error is AxiosError<ApiErrorBody> {
-  return isAxiosError(error);
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 function errorBody(error: AxiosError<ApiErrorBody>): ApiErrorBody | undefined {

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { getApiErrorMessage, isHttpError } from '@/core/api/errors';
 import { appConfig } from '@/core/config/appConfig';
 import { logger } from '@/core/logger';
@@ -18,11 +16,10 @@ function requestLabel(method: string | undefined, url: string | undefined): stri
 }
 
 // Reports go around the API client: no token, no app headers, and a failed report is never reported again.
+// The HTTP library is fetched when a report goes out, so the error boundary does not bring it to start.
 function send(report: ClientErrorReport): void {
-  axios
-    .post(`${appConfig.apiUrl}/client-errors`, report, {
-      headers: { 'Content-Type': 'application/json' },
-    })
+  import('./sendReport')
+    .then(({ sendReport }) => sendReport(`${appConfig.apiUrl}/client-errors`, report))
     .catch((failure: unknown) => {
       logger.error('Client error report failed', {
         message: failure instanceof Error ? failure.message : String(failure),

@@ -5,6 +5,7 @@ import { useReducedMotion, useSharedValue } from 'react-native-reanimated';
 import { press } from '@/design/tokens';
 
 import { initialOrder, stepBackward, stepForward } from './deckMath';
+import { FAN_ROOM } from './fan';
 import { Sheet, type RingStep } from './Sheet';
 
 export type ProofDeckProps<T> = {
@@ -18,9 +19,6 @@ export type ProofDeckProps<T> = {
   sheetBackground?: string;
   sheetRadius?: number;
 };
-
-// Room under the cards for the lower poses.
-const FAN_ROOM = 30;
 
 export function ProofDeck<T>({
   items,

@@ -1,1 +1,2 @@
-export { ProofDeck, type ProofDeckProps } from './ProofDeck';
+export { Carousel, ProofDeck } from './lazy';
+export type { ProofDeckProps } from './ProofDeck';

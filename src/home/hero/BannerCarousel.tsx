@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useCategories } from '@/core/reference';
+import { Carousel } from '@/design/deck';
 import { Feather } from '@/design/icons';
 import { useReduceMotion } from '@/design/motion';
 import { alpha, colors, GUTTER } from '@/design/tokens';
@@ -52,18 +53,21 @@ function BannerCarouselView({ banners, tone = 'dark', arrow = false }: BannerCar
   const several = banners.length > 1;
   return (
     <View style={[styles.frame, { width: w, height: h }]} testID="banner-carousel">
-      <Carousel
-        ref={ref}
-        style={{ width: w, height: h }}
-        data={banners}
-        renderItem={renderItem}
-        loop={several}
-        scrollEnabled={several}
-        autoplay={carouselPlays(banners.length, reduceMotion, dragging)}
-        autoplayInterval={AUTOPLAY_MS}
-        onScrollStart={() => setDragging(true)}
-        onSnapToItem={() => setDragging(false)}
-      />
+      {/* The carousel is fetched on first use; its first slide stands in until it arrives. */}
+      <Suspense fallback={renderItem({ item: banners[0], index: 0 })}>
+        <Carousel
+          ref={ref}
+          style={{ width: w, height: h }}
+          data={banners}
+          renderItem={renderItem}
+          loop={several}
+          scrollEnabled={several}
+          autoplay={carouselPlays(banners.length, reduceMotion, dragging)}
+          autoplayInterval={AUTOPLAY_MS}
+          onScrollStart={() => setDragging(true)}
+          onSnapToItem={() => setDragging(false)}
+        />
+      </Suspense>
       {several && arrow ? (
         <Pressable
           onPress={() => ref.current?.next()}

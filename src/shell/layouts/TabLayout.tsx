@@ -14,10 +14,7 @@ import { showTabBar } from '@/design/scroll';
 import { PressTabBar } from '@/shell/tabbar';
 
 import { SignInFirst } from './SignInFirst';
-import { decideTabGate } from './tabGate';
-import { shades } from '@/design/tokens';
-
-const BLANK_PAGE = shades.warmPage;
+import { BLANK_PAGE, decideTabGate } from './tabGate';
 
 const renderTabBar = (props: React.ComponentProps<typeof PressTabBar>) => (
   <PressTabBar {...props} />

@@ -1,3 +1,8 @@
+import { shades } from '@/design/tokens';
+
+// The page drawn while the tabs cannot show yet.
+export const BLANK_PAGE = shades.warmPage;
+
 export type TabGateInput = {
   signedIn: boolean;
   studentPromptDone: boolean;

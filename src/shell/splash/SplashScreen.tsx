@@ -1,17 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   type RootState,
@@ -21,6 +13,7 @@ import {
   useAppSelector,
 } from '@/core/store';
 import { home, press, shades } from '@/design/tokens';
+import { preloadTabLayout } from '@/shell/layouts/lazyTabLayout';
 
 import { BirdLoader } from './BirdLoader';
 import { FADE_MS, splashTarget, useSplashHold } from './splashTiming';
@@ -33,9 +26,13 @@ export function SplashScreen() {
   const sessionRestored = useAppSelector(selectSessionRestored);
   const onboardingDone = useAppSelector(selectOnboardingDone);
   const { settled, markReady } = useSplashHold();
-  const opacity = useSharedValue(1);
+  // React Native's own animation: the first screen does not wait for the worklet runtime.
+  const [opacity] = useState(() => new Animated.Value(1));
   const store = useStore<RootState>();
   const left = useRef(false);
+
+  // The hold is time enough to fetch the tabs' layout before the splash may lead there.
+  useEffect(preloadTabLayout, []);
 
   useEffect(() => {
     if (!sessionRestored || !settled || left.current) return;
@@ -52,22 +49,25 @@ export function SplashScreen() {
         }),
       );
     };
-    // A fresh fade from the current opacity, not a continuation of the interrupted one.
-    cancelAnimation(opacity);
-    opacity.value = withTiming(
-      0,
-      { duration: FADE_MS, easing: Easing.inOut(Easing.quad) },
-      (finished) => {
-        'worklet';
-        if (finished) scheduleOnRN(leave);
-      },
-    );
+    // A fresh fade from the current opacity, not a continuation of the interrupted one. The
+    // leave is timed apart from the drawing, so it holds where animations are switched off.
+    opacity.stopAnimation();
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    const timer = setTimeout(leave, FADE_MS);
+    return () => {
+      fade.stop();
+      clearTimeout(timer);
+    };
   }, [sessionRestored, settled, isAuthenticated, onboardingDone, opacity, store]);
 
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
-
   return (
-    <Animated.View style={[styles.root, fade]} testID="splash">
+    <Animated.View style={[styles.root, { opacity }]} testID="splash">
       <StatusBar style="light" />
       <LinearGradient
         colors={GRADIENT}

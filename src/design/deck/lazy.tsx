@@ -1,0 +1,36 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FAN_ROOM } from './fan';
+import type { ProofDeckProps } from './ProofDeck';
+import type * as Swipers from './swipers';
+
+// One import for both, so they arrive as one script.
+const loadSwipers = () => import('./swipers');
+
+/** The banner carousel of the carousel library, fetched on first use. */
+export const Carousel = lazy(() =>
+  loadSwipers().then((module) => ({ default: module.Carousel })),
+) as unknown as typeof Swipers.Carousel;
+
+const Deck = lazy(() =>
+  loadSwipers().then((module) => ({ default: module.ProofDeck })),
+) as unknown as typeof Swipers.ProofDeck;
+
+/** The proof deck, fetched on first use; until then its top card stands where the deck will be. */
+export function ProofDeck<T>(props: ProofDeckProps<T>) {
+  const { items, renderItem, width, height } = props;
+  if (items.length === 0) return null;
+  const waiting = (
+    <View style={[styles.box, { width, height: height + FAN_ROOM }]}>
+      <View style={{ width, height }}>{renderItem(items[0], { isTop: true, index: 0 })}</View>
+    </View>
+  );
+  return (
+    <Suspense fallback={waiting}>
+      <Deck {...props} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({ box: { alignSelf: 'center' } });

@@ -1,0 +1,33 @@
+import { prefetchWhenIdle } from './prefetchWhenIdle';
+
+jest.useFakeTimers();
+
+const flush = async () => {
+  await jest.advanceTimersByTimeAsync(1000);
+};
+
+describe('prefetchWhenIdle', () => {
+  it('fetches each script in turn, going on past a failure', async () => {
+    const order: string[] = [];
+    const load =
+      (name: string, fails = false) =>
+      () => {
+        order.push(name);
+        return fails ? Promise.reject(new Error('offline')) : Promise.resolve();
+      };
+    prefetchWhenIdle([load('product page'), load('html', true), load('last')]);
+    expect(order).toEqual([]);
+    await flush();
+    expect(order).toEqual(['product page', 'html', 'last']);
+  });
+
+  it('fetches nothing more once cancelled', async () => {
+    const first = jest.fn(() => Promise.resolve());
+    const second = jest.fn(() => Promise.resolve());
+    const cancel = prefetchWhenIdle([first, second]);
+    cancel();
+    await flush();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
+  });
+});
