@@ -8,3 +8,4 @@ export { captureSheets } from './sheets';
 export { TEST_COMPANY, TEST_SETTINGS, constantsModule } from './testSettings';
 export { deferred } from './deferred';
 export { fakeRealtimeModule, type FakeRealtimeHub } from './realtimeHub';
+export { allowPartialRouteTable } from './routeTables';

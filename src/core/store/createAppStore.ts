@@ -56,9 +56,13 @@ export function createAppStore() {
     reducer: persistedReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        // Development-only checks: on a busy machine the first persisted write takes longer
+        // than their default 32 ms warning limit, which says nothing about the state.
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: 256,
         },
+        immutableCheck: { warnAfter: 256 },
       }),
   });
   const persistor = persistStore(store);

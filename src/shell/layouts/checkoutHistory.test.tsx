@@ -6,7 +6,7 @@ import { router } from 'expo-router';
 import { makeAddress, makeArtwork, makeCartLine } from '@/commerce/checkout/testing';
 import { walletSummary } from '@/commerce/wallet/testing';
 import { setAuthenticated, setCartArtwork, setStudentPromptDone } from '@/core/store';
-import { createTestProviders, ok, serve } from '@/testing';
+import { allowPartialRouteTable, createTestProviders, ok, serve } from '@/testing';
 
 import { RootStack } from '../RootStack';
 import { TabLayout } from './TabLayout';
@@ -88,6 +88,8 @@ const payAtGateway = async () => {
     fireEvent(page, 'message', { data: JSON.stringify(success), url: 'about:blank' });
   });
 };
+
+allowPartialRouteTable();
 
 describe('a placed order and the back stack', () => {
   it.each<[string, string, number, () => Promise<void>]>([

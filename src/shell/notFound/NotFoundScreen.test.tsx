@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { completeOnboarding, setAuthenticated, setStudentPromptDone } from '@/core/store';
-import { createTestProviders, ok, serve } from '@/testing';
+import { allowPartialRouteTable, createTestProviders, ok, serve } from '@/testing';
 
 import { TabLayout } from '../layouts/TabLayout';
 import { RootStack } from '../RootStack';
@@ -33,6 +33,8 @@ async function open(url: string) {
   renderRouter(ROUTES, { initialUrl: url, wrapper: providers.wrapper });
   await act(async () => {});
 }
+
+allowPartialRouteTable();
 
 describe('NotFoundScreen', () => {
   it.each([
