@@ -2,7 +2,7 @@
 // service's public URL when they are sent. Records the service sends as they are stored take the
 // app's own types, so a field renamed on one side fails the typecheck.
 import type { Upload } from '../src/state/store';
-import type { Address } from '../../src/accounts/profile/types';
+import type { Address } from '../../src/core/profile/types';
 import type { StudentStatus, StudentVerification } from '../../src/accounts/student/types';
 import type {
   OptionValue,

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { profileApi } from '@/accounts/profile/api';
+import { profileApi } from '@/core/profile/api';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { clearTokens, readAccessToken, readRefreshToken } from '@/core/session/tokens';
 import { type AppDispatch, clearAuth, setAuthenticated, setSessionRestored } from '@/core/store';

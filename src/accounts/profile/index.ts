@@ -1,4 +1,4 @@
-export { profileApi } from './api';
+export { profileApi } from '@/core/profile/api';
 export {
   useAddresses,
   useAddAddress,
@@ -7,5 +7,5 @@ export {
   useUpdateAddress,
   useUpdateProfile,
 } from './queries';
-export { notificationPrefs } from './types';
-export type { UserProfile, Address, AddressInput, ProfileChanges } from './types';
+export { notificationPrefs } from '@/core/profile/types';
+export type { UserProfile, Address, AddressInput, ProfileChanges } from '@/core/profile/types';

@@ -5,8 +5,8 @@ import { QUERY_KEYS } from '@/core/queryKeys';
 import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 import { onErrorFeedback, showFeedback } from '@/design/sheets';
 
-import { profileApi } from './api';
-import type { AddressInput, ProfileChanges, UserProfile } from './types';
+import { profileApi } from '@/core/profile/api';
+import type { AddressInput, ProfileChanges, UserProfile } from '@/core/profile/types';
 
 // Signed-out screens (the contact form, the newsletter card) ask nothing of the service.
 export function useProfile() {
