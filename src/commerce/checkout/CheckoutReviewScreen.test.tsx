@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Address } from '@/accounts/profile';
+import type { Address } from '@/core/profile';
 import { setAuthenticated, setBuyNowItem, setCartArtwork, setSelectedCityId } from '@/core/store';
 import type { PricingConfig } from '@/core/siteConfig';
 import { DEFAULT_PRICING_CONFIG } from '@/core/siteConfig';

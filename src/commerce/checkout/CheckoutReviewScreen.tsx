@@ -5,7 +5,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAddresses } from '@/accounts/profile';
+import { useAddresses } from '@/core/profile';
 import { getApiErrorCode, getApiErrorMessage, isHttpError } from '@/core/api/errors';
 import { formatCount, formatCurrency } from '@/core/format';
 import { QUERY_KEYS } from '@/core/queryKeys';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useProfile } from '@/accounts/profile';
+import { useProfile } from '@/core/profile';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { formatCurrency } from '@/core/format';
 import { roundToPaisa } from '@/core/siteConfig';

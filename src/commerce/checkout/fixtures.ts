@@ -1,4 +1,4 @@
-import type { Address } from '@/accounts/profile';
+import type { Address } from '@/core/profile';
 import type { ArtworkFile } from '@/core/store';
 
 /** Test records: a saved address and a finished upload. */
