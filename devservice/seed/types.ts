@@ -10,7 +10,7 @@ import type {
   ProductDetail,
   ProductOption,
 } from '../../src/catalog/products/types';
-import type { CartItem } from '../../src/commerce/cart/types';
+import type { CartItem } from '../../src/catalog/cart/types';
 import type { WalletSummary } from '../../src/commerce/wallet/types';
 import type { City } from '../../src/core/reference/types';
 

@@ -1,5 +1,6 @@
 export * from './products';
 export * from './configurator';
+export * from './cart';
 export * from './artwork';
 export * from './wishlist';
 export * from './configure';

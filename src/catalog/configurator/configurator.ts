@@ -1,4 +1,4 @@
-import type { CartItem, SelectedOption } from '@/commerce';
+import type { CartItem, SelectedOption } from '../cart';
 
 import type { ProductDetail, ProductOption } from '../products/types';
 import { UNITS, type CartItemPayload, type CustomSize, type Selection, type Unit } from './types';

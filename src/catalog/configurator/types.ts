@@ -1,4 +1,4 @@
-import type { CustomFields, SelectedOption } from '@/commerce';
+import type { CustomFields, SelectedOption } from '../cart';
 
 export const UNITS = ['mm', 'cm', 'in'] as const;
 export type Unit = (typeof UNITS)[number];

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCart } from '@/commerce';
+import { useCart } from '../cart';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { useCategories } from '@/core/reference';
 import { useDebouncedValue } from '@/design/controls';

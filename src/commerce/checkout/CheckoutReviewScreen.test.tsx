@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { Cart } from '@/catalog';
 import type { Address } from '@/core/profile';
 import { setAuthenticated, setBuyNowItem, setCartArtwork, setSelectedCityId } from '@/core/store';
 import type { PricingConfig } from '@/core/siteConfig';
 import { DEFAULT_PRICING_CONFIG } from '@/core/siteConfig';
 import { captureSheets, createTestProviders, ok, serve, type Handler, type Reply } from '@/testing';
 
-import type { Cart } from '../cart';
 import { makeCoupon } from '../coupons/fixtures';
 import type { Coupon } from '../coupons';
 import type { WalletSummary } from '../wallet';

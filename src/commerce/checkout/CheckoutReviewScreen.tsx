@@ -5,6 +5,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useCart } from '@/catalog';
 import { useAddresses } from '@/core/profile';
 import { getApiErrorCode, getApiErrorMessage, isHttpError } from '@/core/api/errors';
 import { formatCount, formatCurrency } from '@/core/format';
@@ -26,7 +27,7 @@ import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { colors, font, home, press } from '@/design/tokens';
 
-import { ReceiptCard, ToPayCard, useCart } from '../cart';
+import { ReceiptCard, ToPayCard } from '../cart';
 import { applicableCoupons, couponsApi, useActiveCoupons, type Coupon } from '../coupons';
 import { formatCoins, useWallet } from '../wallet';
 

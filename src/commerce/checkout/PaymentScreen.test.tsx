@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { Cart } from '@/catalog';
 import { setAuthenticated, setBuyNowItem, setCartArtwork, type BuyNowItem } from '@/core/store';
 import type { ConfirmOptions } from '@/design/sheets';
 import { confirmSlot } from '@/design/sheets/confirm';
 import { captureSheets, createTestProviders, ok, serve, type Handler } from '@/testing';
 
-import type { Cart } from '../cart';
 import { makeArtwork } from './fixtures';
 import { PaymentScreen, paymentSubtitle, type PaymentParams } from './PaymentScreen';
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCart } from '@/catalog';
 import { useProfile } from '@/core/profile';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { formatCurrency } from '@/core/format';
@@ -20,7 +21,6 @@ import { Spinner } from '@/design/loaders';
 import { showConfirm, showFeedback } from '@/design/sheets';
 import { GUTTER, home, press } from '@/design/tokens';
 
-import { useCart } from '../cart';
 import { RazorpayWebCheckout, type PaymentProof } from '../payment';
 import { formatCoins } from '../wallet';
 

@@ -16,13 +16,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCart, type CartItem } from '@/catalog';
 import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 import { tabBarVisibility, useTabBarOuterHeight } from '@/design/scroll';
 import { Text } from '@/design/text';
 import { font, home } from '@/design/tokens';
 
-import { useCart } from '../cart/queries';
-import type { CartItem } from '../cart/types';
 import {
   nextThumbnails,
   pillBadge,

@@ -1,0 +1,10 @@
+export * from './types';
+export { cartApi } from './api';
+export { linePayload } from './linePayload';
+export {
+  useAddToCart,
+  useCart,
+  useClearCart,
+  useRemoveFromCart,
+  useUpdateCartQuantity,
+} from './queries';
