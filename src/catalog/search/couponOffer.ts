@@ -1,4 +1,4 @@
-import type { Coupon } from '@/commerce';
+import type { Coupon } from '@/core/reference';
 import { formatCurrency } from '@/core/format';
 
 type Offer = Pick<Coupon, 'discount_type' | 'discount_value' | 'minimum_purchase_amount'>;
