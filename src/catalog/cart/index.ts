@@ -1,6 +1,4 @@
 export * from './types';
-export { cartApi } from './api';
-export { linePayload } from './linePayload';
 export {
   useAddToCart,
   useCart,
