@@ -1,7 +1,6 @@
 // Shapes of the seed fixtures. Image and file paths written as "@cdn/..." are resolved against the
 // service's public URL when they are sent. Records the service sends as they are stored take the
 // app's own types, so a field renamed on one side fails the typecheck.
-import type { Upload } from '../src/state/store';
 import type { Address } from '../../src/core/profile/types';
 import type { StudentStatus, StudentVerification } from '../../src/accounts/student/types';
 import type {
@@ -403,4 +402,15 @@ export interface SeedWalletTx {
   updated_at: string;
 }
 
-export type SeedUpload = Omit<Upload, 'bytes'>;
+/** A finished upload; the running store adds its bytes. */
+export interface SeedUpload {
+  id: string;
+  key: string;
+  folder: string;
+  userId: string;
+  fileName: string;
+  contentType: string;
+  size: number;
+  uploadToken: string;
+  expiresAt: number;
+}

@@ -5,6 +5,7 @@ import type {
   SeedOrder,
   SeedRelease,
   SeedStudent,
+  SeedUpload,
 } from '../../seed/types';
 
 export type Address = SeedAddress;
@@ -35,16 +36,7 @@ export interface User {
   pushTokens: string[];
 }
 
-export interface Upload {
-  id: string;
-  key: string;
-  folder: string;
-  userId: string;
-  fileName: string;
-  contentType: string;
-  size: number;
-  uploadToken: string;
-  expiresAt: number;
+export interface Upload extends SeedUpload {
   bytes: Buffer | null;
 }
 
