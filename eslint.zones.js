@@ -1,10 +1,11 @@
 /* global __dirname */
-// Imports run one way: routes → shell → features → design → core → platform. A feature reaches
-// another feature only through one of its index files. Tests follow the same order and may use the
-// shared test kit; app code never does.
+// Imports run one way: routes → shell → features → design → core → platform. The features stand
+// in one order too, bottom to top, and each imports only those below it, so no two of them import
+// each other. A feature reaches another feature only through one of its index files. Tests follow
+// the same order and may use the shared test kit; app code never does.
 const path = require('path');
 
-const FEATURES = ['accounts', 'catalog', 'commerce', 'orders', 'home', 'info'];
+const FEATURES = ['info', 'catalog', 'orders', 'commerce', 'accounts', 'home'];
 // Absolute: the rule matches glob exceptions against the imported file's absolute path.
 const src = (folder) => path.join(__dirname, 'src', folder);
 
@@ -35,6 +36,16 @@ function orderZones() {
     },
   ];
   return zones.map((zone) => ({ ...zone, message: ORDER_MESSAGE }));
+}
+
+const FEATURE_ORDER = `Features import only those below them: ${FEATURES.join(' → ')}.`;
+
+function featureOrderZones() {
+  return FEATURES.slice(0, -1).map((feature, index) => ({
+    target: src(feature),
+    from: FEATURES.slice(index + 1).map(src),
+    message: FEATURE_ORDER,
+  }));
 }
 
 function featureZones() {
@@ -88,12 +99,21 @@ const secureStoreRule = {
 module.exports = [
   {
     files: ['src/**'],
-    rules: zonesRule([...orderZones(), ...featureZones(), testKitZone, iconZone]),
+    rules: zonesRule([
+      ...orderZones(),
+      ...featureOrderZones(),
+      ...featureZones(),
+      testKitZone,
+      iconZone,
+    ]),
   },
   {
     files: ['src/**'],
     ignores: ['src/core/session/**', 'src/core/push/**', ...TEST_FILES],
     rules: secureStoreRule,
   },
-  { files: TEST_FILES, rules: zonesRule([...orderZones(), ...featureZones(), iconZone]) },
+  {
+    files: TEST_FILES,
+    rules: zonesRule([...orderZones(), ...featureOrderZones(), ...featureZones(), iconZone]),
+  },
 ];

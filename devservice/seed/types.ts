@@ -1,7 +1,7 @@
 // Shapes of the seed fixtures. Image and file paths written as "@cdn/..." are resolved against the
 // service's public URL when they are sent. Records the service sends as they are stored take the
 // app's own types, so a field renamed on one side fails the typecheck.
-import type { Address } from '../../src/accounts/profile/types';
+import type { Address } from '../../src/core/profile/types';
 import type { StudentStatus, StudentVerification } from '../../src/accounts/student/types';
 import type {
   OptionValue,
@@ -9,7 +9,7 @@ import type {
   ProductDetail,
   ProductOption,
 } from '../../src/catalog/products/types';
-import type { CartItem } from '../../src/commerce/cart/types';
+import type { CartItem } from '../../src/catalog/cart/types';
 import type { WalletSummary } from '../../src/commerce/wallet/types';
 import type { City } from '../../src/core/reference/types';
 

@@ -6,8 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildCartPayload, preselect } from '../../src/catalog/configurator/configurator';
 import { buildPriceIndex, priceOf, selectionKey } from '../../src/catalog/configurator/pricing';
 import type { ProductDetail } from '../../src/catalog/products/types';
-import { linePayload } from '../../src/commerce/cart/linePayload';
-import type { Cart, CartItem } from '../../src/commerce/cart/types';
+import { linePayload } from '../../src/catalog/cart/linePayload';
+import type { Cart, CartItem } from '../../src/catalog/cart/types';
 import { SECOND_CUSTOMER_EMAIL } from '../seed';
 import { call, makeApp, passwords, signIn } from './helpers';
 

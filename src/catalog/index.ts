@@ -1,5 +1,7 @@
 export * from './products';
 export * from './configurator';
+export * from './cart';
+export * from './promo';
 export * from './artwork';
 export * from './wishlist';
 export * from './configure';

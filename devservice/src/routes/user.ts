@@ -6,7 +6,7 @@ import { ApiError, fail, ok } from '../http/errors';
 import { parse } from '../http/validate';
 import { hashPassword, verifyPassword } from '../state/passwords';
 import { findUserByEmail, type Address, type User } from '../state/store';
-import type { UserProfile } from '../../../src/accounts/profile/types';
+import type { UserProfile } from '../../../src/core/profile/types';
 import type { Area } from './area';
 
 export const PHONE = /^[6-9]\d{9}$/;

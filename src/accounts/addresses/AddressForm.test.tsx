@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { placesApi } from '@/accounts/places/api';
-import type { Address, UserProfile } from '@/accounts/profile';
+import type { Address, UserProfile } from '@/core/profile';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { captureSheets, createTestProviders } from '@/testing';
 

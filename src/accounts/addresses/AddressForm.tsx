@@ -5,7 +5,7 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AddressMapPicker, type PickedLocation } from '@/accounts/places';
-import { useProfile, type Address } from '@/accounts/profile';
+import { useProfile, type Address } from '@/core/profile';
 import { Input } from '@/design/controls';
 import { FormField, PhoneField } from '@/design/forms';
 import { InfoIcon, Ionicon, type IoniconName } from '@/design/icons';

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAddresses, useDeleteAddress, type Address } from '@/accounts/profile';
+import { useDeleteAddress } from '@/accounts/profile';
+import { useAddresses, type Address } from '@/core/profile';
 import { Button } from '@/design/controls';
 import { PressScreen } from '@/design/frames';
 import { PlusIcon } from '@/design/icons';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Address } from '@/accounts/profile';
+import type { Address } from '@/core/profile';
 import { setAuthenticated } from '@/core/store';
 import { captureSheets, createTestProviders, ok, serve, type Handler } from '@/testing';
 

@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { useAddresses, useUpdateAddress, type Address } from '@/accounts/profile';
+import { useUpdateAddress } from '@/accounts/profile';
+import { useAddresses, type Address } from '@/core/profile';
 import { Button } from '@/design/controls';
 import { goBackOrHome, PressScreen } from '@/design/frames';
 import { Spinner } from '@/design/loaders';

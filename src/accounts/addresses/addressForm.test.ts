@@ -1,4 +1,4 @@
-import type { Address } from '@/accounts/profile';
+import type { Address } from '@/core/profile';
 
 import {
   addressFormSchema,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { Address, AddressInput } from '@/accounts/profile';
+import type { Address, AddressInput } from '@/core/profile';
 import type { PickedLocation } from '@/accounts/places/types';
 import { phoneSchema } from '@/core/format';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Address } from '@/accounts/profile';
+import type { Address } from '@/core/profile';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { setAuthenticated } from '@/core/store';
 import { HomeIcon, PinIcon } from '@/design/icons';

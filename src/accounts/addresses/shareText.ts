@@ -1,4 +1,4 @@
-import type { Address } from '@/accounts/profile';
+import type { Address } from '@/core/profile';
 
 const withLine2 = (address: Pick<Address, 'line1' | 'line2'>) =>
   address.line2 ? `${address.line1}, ${address.line2}` : address.line1;

@@ -1,4 +1,4 @@
-import type { UserProfile } from '@/accounts/profile';
+import type { UserProfile } from '@/core/profile';
 
 // The `data` that answers sign-in, registration and Google sign-in.
 export type AuthSession = {

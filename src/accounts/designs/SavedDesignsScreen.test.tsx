@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { CartItem } from '@/commerce';
+import type { CartItem } from '@/catalog';
 import { setAuthenticated } from '@/core/store';
 import { createTestProviders, ok, serve } from '@/testing';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCart } from '@/commerce';
+import { useCart } from '@/catalog';
 import { PressScreen } from '@/design/frames';
 import { ChevronRightIcon } from '@/design/icons';
 import { Spinner } from '@/design/loaders';

@@ -1,4 +1,4 @@
-import type { Cart, CartItem } from '@/commerce';
+import type { Cart, CartItem } from '@/catalog';
 
 /** Cart lines carrying notes, in cart order; they are what can be ordered again. */
 export function savedDesigns(cart: Pick<Cart, 'items'> | null | undefined): CartItem[] {

@@ -6,7 +6,7 @@ import { alpha, colors, font, home, press } from '@/design/tokens';
 
 import { CardPill } from './CardPill';
 import { initialOf } from './profileView';
-import type { UserProfile } from './types';
+import type { UserProfile } from '@/core/profile/types';
 
 // The brand word's capital stands in for a customer without a name.
 const BRAND_INITIAL = 'K';

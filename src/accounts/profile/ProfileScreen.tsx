@@ -26,7 +26,7 @@ import { useOrders } from '@/orders';
 import { MemberCard } from './MemberCard';
 import { handleLogout, handleShare, LogoutLineIcon } from './profileActions';
 import { profileMenu } from './profileMenu';
-import { useAddresses, useProfile } from './queries';
+import { useAddresses, useProfile } from '@/core/profile';
 import { firstNameOf, studentRowOf } from './profileView';
 import { StatTile } from './StatTile';
 import { WalletCard } from './WalletCard';

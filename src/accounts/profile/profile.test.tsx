@@ -1,19 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { type Address, notificationPrefs, useAddresses, useProfile } from '@/core/profile';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { setAuthenticated } from '@/core/store';
 import { captureSheets, createTestProviders, ok, serve } from '@/testing';
 
-import {
-  type Address,
-  notificationPrefs,
-  useAddAddress,
-  useAddresses,
-  useDeleteAddress,
-  useProfile,
-  useUpdateAddress,
-  useUpdateProfile,
-} from '.';
+import { useAddAddress, useDeleteAddress, useUpdateAddress, useUpdateProfile } from '.';
 
 const PROFILE = { fullName: 'Asha Rao', email: 'asha@example.in', phone: '9876543210' };
 

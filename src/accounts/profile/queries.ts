@@ -1,23 +1,9 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { ADDRESSES_STALE_MS, PROFILE_STALE_MS } from '@/core/api/staleTimes';
+import { profileApi } from '@/core/profile/api';
+import type { AddressInput, ProfileChanges, UserProfile } from '@/core/profile/types';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 import { onErrorFeedback, showFeedback } from '@/design/sheets';
-
-import { profileApi } from './api';
-import type { AddressInput, ProfileChanges, UserProfile } from './types';
-
-// Signed-out screens (the contact form, the newsletter card) ask nothing of the service.
-export function useProfile() {
-  const signedIn = useAppSelector(selectIsAuthenticated);
-  return useQuery({
-    queryKey: QUERY_KEYS.profile,
-    queryFn: profileApi.get,
-    staleTime: PROFILE_STALE_MS,
-    enabled: signedIn,
-  });
-}
 
 export function useUpdateProfile() {
   const queryClient = useQueryClient();
@@ -28,16 +14,6 @@ export function useUpdateProfile() {
       showFeedback({ type: 'success', message: 'Profile updated' });
     },
     onError: onErrorFeedback('Failed to update profile'),
-  });
-}
-
-export function useAddresses() {
-  const signedIn = useAppSelector(selectIsAuthenticated);
-  return useQuery({
-    queryKey: QUERY_KEYS.addresses,
-    queryFn: profileApi.listAddresses,
-    staleTime: ADDRESSES_STALE_MS,
-    enabled: signedIn,
   });
 }
 

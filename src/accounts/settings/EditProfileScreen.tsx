@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { useProfile, useUpdateProfile, type UserProfile } from '@/accounts/profile';
+import { useUpdateProfile } from '@/accounts/profile';
+import { useProfile, type UserProfile } from '@/core/profile';
 import { Button } from '@/design/controls';
 import { EmailField, FIELD_ICON, FormField, PhoneField } from '@/design/forms';
 import { PressScreen } from '@/design/frames';

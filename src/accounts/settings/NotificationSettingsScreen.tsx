@@ -1,11 +1,7 @@
 import { useState } from 'react';
 
-import {
-  notificationPrefs,
-  useProfile,
-  useUpdateProfile,
-  type UserProfile,
-} from '@/accounts/profile';
+import { useUpdateProfile } from '@/accounts/profile';
+import { notificationPrefs, useProfile, type UserProfile } from '@/core/profile';
 import { PressScreen } from '@/design/frames';
 import { TicketIcon, TruckIcon } from '@/design/icons';
 import { MenuGroup } from '@/design/menus';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { UserProfile } from '@/accounts/profile';
+import type { UserProfile } from '@/core/profile';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { setAuthenticated } from '@/core/store';
 import { captureSheets, createTestProviders, ok, serve, type Handler } from '@/testing';

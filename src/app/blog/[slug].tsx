@@ -1,1 +1,6 @@
-export { BlogPostScreen as default } from '@/info/blog/BlogPostScreen';
+import { ProductCardRow } from '@/catalog';
+import { BlogPostScreen } from '@/info/blog/BlogPostScreen';
+
+export default function BlogPostRoute() {
+  return <BlogPostScreen ProductRow={ProductCardRow} />;
+}

@@ -1,7 +1,13 @@
-import type { CartItem, SelectedOption } from '@/commerce';
-
 import type { ProductDetail, ProductOption } from '../products/types';
-import { UNITS, type CartItemPayload, type CustomSize, type Selection, type Unit } from './types';
+import {
+  UNITS,
+  type CartItemPayload,
+  type CustomFields,
+  type CustomSize,
+  type SelectedOption,
+  type Selection,
+  type Unit,
+} from './types';
 
 // Choices of one configuration and the request built from them. Pure: no React, no device.
 
@@ -17,10 +23,15 @@ const isPaperKey = (key: string): key is PaperKey =>
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 const isMulti = (option: ProductOption) => option.field_type === 'multi_select';
 
-export type EditedLine = Pick<
-  CartItem,
-  'quantity' | 'paper_size_id' | 'paper_quality_id' | 'paper_type_id' | 'custom_fields' | 'notes'
->;
+/** The configuration of a line already in the cart, as the cart stores it. */
+export type EditedLine = {
+  quantity: number;
+  paper_size_id: string | null;
+  paper_quality_id: string | null;
+  paper_type_id: string | null;
+  custom_fields: CustomFields | null;
+  notes: string | null;
+};
 
 export function isCustomSize(label: string | null | undefined): boolean {
   return typeof label === 'string' && label.trim().toLowerCase() === 'custom';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { CartItem } from '@/commerce';
+import type { CartItem } from '../cart';
 import { createTestProviders } from '@/testing';
 import { setAuthenticated, setCartArtwork, selectCartArtworkMap } from '@/core/store';
 import { documentPicker } from '@/platform/documentPicker';

@@ -7,7 +7,7 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { useAddToCart, type CartItem } from '@/commerce';
+import { useAddToCart, type CartItem } from '../cart';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { setCartArtwork, useAppDispatch } from '@/core/store';
 import { showFeedback } from '@/design/sheets';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Cart, CartItem } from '@/commerce';
+import type { Cart, CartItem } from '../cart';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { createTestProviders, deferred } from '@/testing';
 import { setAuthenticated } from '@/core/store';

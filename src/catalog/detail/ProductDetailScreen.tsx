@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCart } from '@/commerce';
+import { useCart } from '../cart';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { formatCurrency, formatPieces, formatUnitPrice } from '@/core/format';
 import { Feather } from '@/design/icons';

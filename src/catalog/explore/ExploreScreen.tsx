@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCart } from '@/commerce';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { useCategories } from '@/core/reference';
 import { useDebouncedValue } from '@/design/controls';
@@ -22,13 +21,14 @@ import { handleTabBarScroll, useTabBarHeight } from '@/design/scroll';
 import { ExploreSkeleton, ProductGridSkeleton } from '@/design/skeletons';
 import { Text } from '@/design/text';
 import { GUTTER, font, home, press } from '@/design/tokens';
-import { BannerCarousel, FeatureStrip, useBanners } from '@/home';
 import { BlogRail, usePostsFor } from '@/info/blog';
 
 import { ProductCard } from '../card';
+import { useCart } from '../cart';
 import { CategoryIconRow, takePendingCategory, withProducts } from '../categories';
 import { QuickAddDrawer } from '../quickAdd';
 import { useProductsList, type ProductSort, type ProductSummary } from '../products';
+import { BannerCarousel, FeatureStrip, useBanners } from '../promo';
 import { RecommendedRow } from '../recommended';
 import { useWishlist } from '../wishlist';
 import { ExploreHeader } from './ExploreHeader';

@@ -1,5 +1,5 @@
-import type { Coupon } from '@/commerce';
 import { apiClient, unwrap, type ListPayload } from '@/core/api/client';
+import type { Coupon } from '@/core/reference';
 
 export const searchApi = {
   async searchCoupons(q: string): Promise<Coupon[]> {

@@ -1,5 +1,5 @@
-import type { Coupon } from '@/commerce';
 import { formatCurrency } from '@/core/format';
+import type { Coupon } from '@/core/reference';
 
 type Offer = Pick<Coupon, 'discount_type' | 'discount_value' | 'minimum_purchase_amount'>;
 

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { useCart, type Cart, type CartItem } from '@/catalog';
 import { setAuthenticated, setCartArtwork } from '@/core/store';
 import type { ConfirmOptions } from '@/design/sheets';
 import { confirmSlot } from '@/design/sheets/confirm';
 import { createTestProviders, ok, serve, type Reply } from '@/testing';
 
 import { CartItemCard } from './CartItemCard';
-import { useCart } from './queries';
 import { nextTier, prevTier } from './tiers';
-import type { Cart, CartItem } from './types';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), navigate: jest.fn() } }));
 

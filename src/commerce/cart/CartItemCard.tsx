@@ -4,7 +4,12 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeOut, LinearTransition } from 'react-native-reanimated';
 
-import { useWishlistToggle } from '@/catalog';
+import {
+  useWishlistToggle,
+  useRemoveFromCart,
+  useUpdateCartQuantity,
+  type CartItem,
+} from '@/catalog';
 import { formatCount, formatCurrency, formatPieces, formatUnitPrice } from '@/core/format';
 import { selectCartArtwork, useAppSelector } from '@/core/store';
 import { MinusIcon, PlusIcon, TrashIcon, CommunityIcon } from '@/design/icons';
@@ -13,9 +18,7 @@ import { Text } from '@/design/text';
 import { alpha, colors, font, press, radius, tones } from '@/design/tokens';
 
 import { Leaf, StepButton } from './cartLineParts';
-import { useRemoveFromCart, useUpdateCartQuantity } from './queries';
 import { nextTier, prevTier } from './tiers';
-import type { CartItem } from './types';
 
 export type CartItemCardProps = {
   item: CartItem;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import type { Cart, CartItem } from '@/catalog';
 import { setAuthenticated, setSelectedCityId } from '@/core/store';
 import type { ConfirmOptions } from '@/design/sheets';
 import { confirmSlot } from '@/design/sheets/confirm';
@@ -9,7 +10,6 @@ import { createTestProviders, ok, serve, type Reply } from '@/testing';
 import type { Coupon } from '../coupons/types';
 import { CartScreen } from './CartScreen';
 import { cartSubtitle, emptyCartTexts, headlineCoupon, minOrderNotice } from './cartTab';
-import type { Cart, CartItem } from './types';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useCart, useClearCart } from '@/catalog';
 import { useSelectedCity } from '@/core/reference';
 import {
   computeOrderBill,
@@ -38,7 +39,6 @@ import {
   ToPayCard,
 } from './CartSummary';
 import { confirmClear, emptyCartTexts, minOrderNotice } from './cartTab';
-import { useCart, useClearCart } from './queries';
 
 function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
   handleTabBarScroll(event.nativeEvent.contentOffset.y);

@@ -1,13 +1,3 @@
-export * from './types';
-export { cartApi } from './api';
-export { linePayload } from './linePayload';
-export {
-  useAddToCart,
-  useCart,
-  useClearCart,
-  useRemoveFromCart,
-  useUpdateCartQuantity,
-} from './queries';
 export { CartItemCard, type CartItemCardProps } from './CartItemCard';
 export { nextTier, prevTier } from './tiers';
 export {

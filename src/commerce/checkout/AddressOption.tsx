@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Address } from '@/accounts/profile';
+import type { Address } from '@/core/profile';
 import { Text } from '@/design/text';
 import { colors, font, home, press, radius } from '@/design/tokens';
 

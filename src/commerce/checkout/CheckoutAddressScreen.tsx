@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAddresses } from '@/accounts/profile';
+import { useAddresses } from '@/core/profile';
 import { Button } from '@/design/controls';
 import { PinIcon, PlusIcon } from '@/design/icons';
 import { Spinner } from '@/design/loaders';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Address } from '@/accounts/profile';
+import type { Cart } from '@/catalog';
+import type { Address } from '@/core/profile';
 import {
   setAuthenticated,
   setBuyNowItem,
@@ -20,7 +21,6 @@ import {
   type Reply,
 } from '@/testing';
 
-import type { Cart } from '../cart';
 import { saveProof, storedProof, type StoredProof } from '../proofs';
 import { makeCoupon } from '../coupons/fixtures';
 import type { Coupon } from '../coupons';

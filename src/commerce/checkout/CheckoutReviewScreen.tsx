@@ -5,7 +5,8 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAddresses } from '@/accounts/profile';
+import { useCart } from '@/catalog';
+import { useAddresses } from '@/core/profile';
 import { getApiErrorCode, getApiErrorMessage, isHttpError } from '@/core/api/errors';
 import { formatCount, formatCurrency } from '@/core/format';
 import { QUERY_KEYS } from '@/core/queryKeys';
@@ -27,7 +28,7 @@ import { showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { colors, font, home, press } from '@/design/tokens';
 
-import { ReceiptCard, receiptTaxLines, ToPayCard, useCart } from '../cart';
+import { ReceiptCard, receiptTaxLines, ToPayCard } from '../cart';
 import { applicableCoupons, couponsApi, useActiveCoupons, type Coupon } from '../coupons';
 import {
   PendingPaymentNotice,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { Cart } from '@/catalog';
 import {
   setAuthenticated,
   setBuyNowItem,
@@ -11,7 +12,6 @@ import type { ConfirmOptions } from '@/design/sheets';
 import { confirmSlot } from '@/design/sheets/confirm';
 import { captureSheets, createTestProviders, ok, serve, type Handler } from '@/testing';
 
-import type { Cart } from '../cart';
 import { saveProof, sendProof, storedProof } from '../proofs';
 import { makeArtwork } from './fixtures';
 import { PaymentScreen, paymentSubtitle, type PaymentParams } from './PaymentScreen';

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useProfile } from '@/accounts/profile';
+import { useCart } from '@/catalog';
+import { useProfile } from '@/core/profile';
 import { formatCurrency } from '@/core/format';
 import { roundToPaisa } from '@/core/siteConfig';
 import { selectBuyNowItem, selectCartArtworkMap, useAppSelector } from '@/core/store';
@@ -14,7 +15,6 @@ import { showConfirm, showFeedback } from '@/design/sheets';
 import { Text } from '@/design/text';
 import { font, GUTTER, home, press } from '@/design/tokens';
 
-import { useCart } from '../cart';
 import { RazorpayWebCheckout, type PaymentProof } from '../payment';
 import {
   CONFIRM_FAILED_TEXT,

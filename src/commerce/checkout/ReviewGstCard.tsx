@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Address } from '@/accounts/profile';
+import type { Address } from '@/core/profile';
 import { GST_NUMBER_REGEX } from '@/core/format';
 import { Input } from '@/design/controls';
 import { CheckIcon } from '@/design/icons';

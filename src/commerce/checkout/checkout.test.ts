@@ -1,4 +1,4 @@
-import type { Cart, CartItem } from '@/commerce/cart';
+import type { Cart, CartItem } from '@/catalog';
 import type { BuyNowItem } from '@/core/store';
 import { DEFAULT_PRICING_CONFIG } from '@/core/siteConfig';
 import { ok, serve } from '@/testing';

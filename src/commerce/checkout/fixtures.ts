@@ -1,7 +1,6 @@
-import type { Address } from '@/accounts/profile';
+import type { CartItem } from '@/catalog';
+import type { Address } from '@/core/profile';
 import type { ArtworkFile } from '@/core/store';
-
-import type { CartItem } from '../cart';
 
 /** Test records: a saved address and a finished upload. */
 export const makeAddress = (id: string, over: Partial<Address> = {}): Address => ({

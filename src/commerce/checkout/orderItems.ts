@@ -1,4 +1,4 @@
-import type { Cart } from '../cart';
+import type { Cart } from '@/catalog';
 import type { BuyNowItem, ArtworkMap } from '@/core/store';
 
 import type { OrderItemInput } from './types';

@@ -1,5 +1,5 @@
-import type { Cart } from '../cart';
 import { formatCoins } from '../wallet';
+import type { Cart } from '@/catalog';
 import { formatCurrency, GST_NUMBER_REGEX } from '@/core/format';
 import { roundToPaisa } from '@/core/siteConfig';
 import type { BuyNowItem, ArtworkMap } from '@/core/store';

@@ -2,10 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 
+import type { Cart, CartItem } from '@/catalog';
 import { setAuthenticated } from '@/core/store';
 import { createTestProviders, ok, serve } from '@/testing';
 
-import type { Cart, CartItem } from '../cart/types';
 import { CartPill } from './CartPill';
 import {
   nextThumbnails,

@@ -15,14 +15,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCart, type CartItem } from '@/catalog';
 import { selectIsAuthenticated, useAppSelector } from '@/core/store';
 import { Feather } from '@/design/icons';
 import { tabBarVisibility, useTabBarOuterHeight } from '@/design/scroll';
 import { Text } from '@/design/text';
 import { alpha, colors, font, home } from '@/design/tokens';
 
-import { useCart } from '../cart/queries';
-import type { CartItem } from '../cart/types';
 import {
   nextThumbnails,
   pillBadge,

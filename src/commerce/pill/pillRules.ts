@@ -1,4 +1,4 @@
-import type { CartItem } from '../cart/types';
+import type { CartItem } from '@/catalog';
 
 const HIDDEN_SECTIONS = new Set([
   '(auth)',

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { useProfile } from '@/accounts/profile';
+import { useProfile } from '@/core/profile';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { clearBuyNowItem, clearCartArtwork, useAppDispatch } from '@/core/store';

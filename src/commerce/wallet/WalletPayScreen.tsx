@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useProfile } from '@/accounts/profile';
+import { useProfile } from '@/core/profile';
 import { formatCurrency } from '@/core/format';
 import { Button } from '@/design/controls';
 import { goBackOrHome, ScreenHeader } from '@/design/frames';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCart } from '@/commerce/cart';
+import { useCart } from '@/catalog';
 import { CoinsGlyph, compactCoins, useWallet } from '@/commerce/wallet';
 import { useSelectedCity } from '@/core/reference';
 import { selectIsAuthenticated, useAppSelector } from '@/core/store';

@@ -8,7 +8,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => ({ width: 390, height: 844, scale: 2, fontScale: 1 }),
 }));
 jest.mock('../campaign/section/CampaignSection', () => ({ CampaignSection: jest.fn(() => null) }));
-jest.mock('./BannerCarousel', () => ({ BannerCarousel: () => null }));
+jest.mock('@/catalog/promo/hero/BannerCarousel', () => ({ BannerCarousel: () => null }));
 
 const section = () => jest.mocked(CampaignSection).mock.calls.at(-1)![0];
 

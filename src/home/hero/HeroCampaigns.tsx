@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { Banner } from '../banners/types';
+import { BannerCarousel, slideSize, type Banner } from '@/catalog';
+
 import { CampaignSection } from '../campaign/section/CampaignSection';
-import { BannerCarousel } from './BannerCarousel';
-import { slideSize } from './slideGeometry';
 
 /** The home hero: the campaign section around the banner carousel (none for an empty list). */
 function HeroCampaigns({ banners }: { banners: Banner[] }) {

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { z } from 'zod';
 
-import { useProfile } from '@/accounts/profile';
+import { useProfile } from '@/core/profile';
 import { ArrowRightGlyph, MailIcon } from '@/design/icons';
 import { Spinner } from '@/design/loaders';
 import { showFeedback } from '@/design/sheets';

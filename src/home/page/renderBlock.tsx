@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
+import type { Banner } from '@/catalog';
 import type { Coupon } from '@/commerce';
 import type { HomeBlock } from '@/core/reference/types';
 import { BlogRail, type BlogPost } from '@/info/blog';
 
-import type { Banner } from '../banners/types';
 import {
   BuyAgainRail,
   CategoryExplorer,

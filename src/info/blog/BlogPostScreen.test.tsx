@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { Profiler } from 'react';
-import { Dimensions, Linking, StyleSheet } from 'react-native';
+import { Dimensions, Linking, StyleSheet, Text } from 'react-native';
 
 import { appConfig } from '@/core/config/appConfig';
+import type { ProductSummary } from '@/core/reference';
 import { share } from '@/platform/share';
 import { createTestProviders, ok, serve } from '@/testing';
 
@@ -65,15 +66,19 @@ function service(posts: Record<string, unknown>) {
   });
 }
 
+function ProductRow({ products }: { products: ProductSummary[] }) {
+  return products.map((product) => <Text key={product.id}>{product.name}</Text>);
+}
+
 async function show(slug: string, onRender?: () => void) {
   jest.mocked(useLocalSearchParams).mockReturnValue({ slug });
   const { wrapper } = await createTestProviders();
   const node = onRender ? (
     <Profiler id="post" onRender={onRender}>
-      <BlogPostScreen />
+      <BlogPostScreen ProductRow={ProductRow} />
     </Profiler>
   ) : (
-    <BlogPostScreen />
+    <BlogPostScreen ProductRow={ProductRow} />
   );
   return render(node, { wrapper });
 }
@@ -189,7 +194,7 @@ describe('BlogPostScreen', () => {
 
     posts['what is bleed?'] = FULL;
     jest.mocked(useLocalSearchParams).mockReturnValue({ slug: 'what is bleed?' });
-    view.rerender(<BlogPostScreen />);
+    view.rerender(<BlogPostScreen ProductRow={ProductRow} />);
     await screen.findByText('What is bleed?');
     await waitFor(() =>
       expect(server.to('POST', '/blog/what%20is%20bleed%3F/view')).toHaveLength(1),

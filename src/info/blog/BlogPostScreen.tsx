@@ -2,7 +2,7 @@ import type { MixedStyleRecord } from '@native-html/render';
 import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ProductCardRow } from '@/catalog/card';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { appConfig } from '@/core/config/appConfig';
+import type { ProductSummary } from '@/core/reference';
 import { BackButton } from '@/design/frames';
 import { HtmlText, preloadHtmlText } from '@/design/html';
 import { ShareIcon } from '@/design/icons';
@@ -78,7 +78,12 @@ const TAGS_STYLES: MixedStyleRecord = {
 };
 const BODY_BASE = { fontFamily: font.text, fontSize: 15.5, lineHeight: 25, color: press.inkSoft };
 
-export function BlogPostScreen() {
+export type BlogPostScreenProps = {
+  /** Draws the post's products; the shop's cards live above the blog, so the route hands them in. */
+  ProductRow: ComponentType<{ products: ProductSummary[] }>;
+};
+
+export function BlogPostScreen({ ProductRow }: BlogPostScreenProps) {
   const { slug } = useLocalSearchParams<{ slug?: string }>();
   const query = usePost(slug);
   const insets = useSafeAreaInsets();
@@ -123,7 +128,7 @@ export function BlogPostScreen() {
     );
   } else {
     // A new post starts at its top with the light status bar again.
-    body = <PostBody key={post.id} post={post} />;
+    body = <PostBody key={post.id} post={post} ProductRow={ProductRow} />;
   }
 
   return (
@@ -147,7 +152,7 @@ export function BlogPostScreen() {
   );
 }
 
-function PostBody({ post }: { post: BlogPost }) {
+function PostBody({ post, ProductRow }: { post: BlogPost } & BlogPostScreenProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [scrolled, setScrolled] = useState(false);
@@ -226,7 +231,7 @@ function PostBody({ post }: { post: BlogPost }) {
               <Text accessibilityRole="header" style={[styles.sectionTitle, styles.inset]}>
                 Products in this post
               </Text>
-              <ProductCardRow products={products} />
+              <ProductRow products={products} />
             </View>
           ) : null}
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { useProfile } from '@/accounts/profile';
+import { useProfile } from '@/core/profile';
 import { Button } from '@/design/controls';
 import { EmailField, FormField } from '@/design/forms';
 import { PressScreen } from '@/design/frames';

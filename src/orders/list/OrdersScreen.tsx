@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { QuickAddDrawer } from '@/catalog/quickAdd';
-import { PendingPaymentNotice, useResendProofsOnFocus } from '@/commerce/proofs';
 import { RecommendedRow } from '@/catalog/recommended';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { siteSetting, useSiteConfig } from '@/core/siteConfig';
@@ -69,7 +68,13 @@ function Header({ count }: { count: number }) {
 const rowType = (row: OrderListRow) => row.kind;
 const rowKey = (row: OrderListRow) => row.key;
 
-export function OrdersScreen() {
+const NO_NOTICE: ComponentType = () => null;
+
+/**
+ * The Orders tab. `PaymentNotice` is drawn under its heading: the checkout's notice of a payment
+ * still being confirmed, which the route passes in since the checkout sits above the orders.
+ */
+export function OrdersScreen({ PaymentNotice = NO_NOTICE }: { PaymentNotice?: ComponentType }) {
   const orders = useOrders();
   const summaries = useChatSummaries();
   const siteConfig = useSiteConfig();
@@ -78,9 +83,6 @@ export function OrdersScreen() {
   const [refreshing, setRefreshing] = useState(false);
   // The recommended product open in quick add, if any.
   const [quickAddSlug, setQuickAddSlug] = useState<string | undefined>();
-  // A paid order whose confirm was lost shows up here once its proof is answered.
-  useResendProofsOnFocus();
-
   const loaded = useMemo(
     () => orders.data?.pages.flatMap((page) => page.items) ?? NO_ORDERS,
     [orders.data],
@@ -156,7 +158,7 @@ export function OrdersScreen() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         >
           <Header count={0} />
-          <PendingPaymentNotice kind="checkout" />
+          <PaymentNotice />
           <View style={styles.emptyBody}>
             <OrdersEmpty
               title={siteSetting(config, 'empty_orders_title') ?? EMPTY_TITLE}
@@ -191,7 +193,7 @@ export function OrdersScreen() {
         ListHeaderComponent={
           <View>
             <Header count={loaded.length} />
-            <PendingPaymentNotice kind="checkout" />
+            <PaymentNotice />
             <View style={styles.listTop}>
               {showSpotlight ? <ActiveOrderSpotlight order={spotlight} /> : null}
               <FilterChips selected={filter} counts={counts} onSelect={setFilter} />

@@ -1,4 +1,4 @@
-import type { Address } from '@/accounts/profile';
+import type { Address } from '@/core/profile';
 import type { PickedLocation } from '@/accounts/places/types';
 
 /** A structured stored address with its pin; fields given replace the defaults. */

@@ -4,12 +4,12 @@ import { router } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { resolveRedirect } from '@/catalog';
 import { openProduct } from '@/catalog/categories';
 import { trackEvent } from '@/core/analytics';
 import type { Campaign } from '@/core/campaign';
 import { FontScope, useLoadedFontSet } from '@/core/fonts';
 
-import { resolveRedirect } from '../../redirects/resolveRedirect';
 import { RemoteLottie } from '../lottie';
 import { Particles } from '../particles';
 import { TEMPLATES } from '../templates/templates';

@@ -1,11 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { FeatureStrip } from '@/catalog';
 import type { DefaultSection } from '@/core/campaign';
 import { Skeleton } from '@/design/skeletons';
 import { GUTTER, home } from '@/design/tokens';
-
-import { FeatureStrip } from '../../features/FeatureStrip';
 
 export function CampaignSkeleton() {
   const { width } = useWindowDimensions();

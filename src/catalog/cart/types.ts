@@ -1,12 +1,4 @@
-/** One chosen value on a cart line or in a price quote. */
-export type SelectedOption = {
-  option_label: string;
-  value_label: string;
-  field_option_value_id: string;
-};
-
-/** Option key → chosen field_option_value_id, or a list of them for a multi-select option. */
-export type CustomFields = Record<string, string | string[]>;
+import type { CustomFields, SelectedOption } from '../configurator/types';
 
 export type CartItem = {
   id: string;

@@ -1,6 +1,6 @@
 import { apiClient, unwrap } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
-import type { CartItemPayload } from '@/catalog';
+import type { CartItemPayload } from '../configurator/types';
 
 import type { Cart } from './types';
 

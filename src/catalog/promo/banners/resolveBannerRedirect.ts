@@ -1,6 +1,6 @@
-import { setPendingCategory, type Navigator } from '@/catalog/categories';
 import type { Category } from '@/core/reference';
 
+import { setPendingCategory, type Navigator } from '../../categories';
 import { resolveRedirect } from '../redirects/resolveRedirect';
 import type { Banner } from './types';
 

@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import { takePendingCategory } from '@/catalog/categories';
 import type { Category } from '@/core/reference';
 
+import { takePendingCategory } from '../../categories';
 import { resolveBannerRedirect } from '../banners/resolveBannerRedirect';
 import { resolveRedirect } from './resolveRedirect';
 

@@ -1,4 +1,4 @@
-import type { CartItemPayload } from '@/catalog';
+import type { CartItemPayload } from '../configurator/types';
 
 import type { CartItem } from './types';
 

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
-import type { CartItemPayload } from '@/catalog';
+import type { CartItemPayload } from '../configurator/types';
 import { CART_STALE_MS } from '@/core/api/staleTimes';
 import { QUERY_KEYS } from '@/core/queryKeys';
 import { clearCartArtwork, removeCartArtwork, useAppDispatch, useAppSelector } from '@/core/store';

@@ -1,8 +1,9 @@
 import * as Linking from 'expo-linking';
 import type { Href } from 'expo-router';
 
-import { openProduct, setPendingCategory, type Navigator } from '@/catalog/categories';
 import { isWebLink } from '@/design/html';
+
+import { openProduct, setPendingCategory, type Navigator } from '../../categories';
 
 const TAB_ROUTES: Record<string, Href> = {
   orders: '/(tabs)/orders',

@@ -1,0 +1,8 @@
+export * from './types';
+export {
+  useAddToCart,
+  useCart,
+  useClearCart,
+  useRemoveFromCart,
+  useUpdateCartQuantity,
+} from './queries';
