@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { makeCoupon } from '@/commerce/coupons/testing';
 import type { HomeBlock } from '@/core/reference/types';
@@ -112,7 +112,7 @@ describe('HomeBlockRenderer with malformed blocks', () => {
     render(<HomeBlockRenderer blocks={blocks} onQuickAdd={() => {}} onViewAllOffers={() => {}} />, {
       wrapper: providers.wrapper,
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await providers.requestsDone();
 
     expect(screen.getByRole('header', { name: 'Why us' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Popular' })).toBeTruthy();
