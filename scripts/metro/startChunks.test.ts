@@ -7,7 +7,7 @@ const { splitCommonScript, SPLIT_LOADER } = require('./startChunks');
 
 type Dep = { absolutePath: string; data: { data: { asyncType: string | null } } };
 type Mod = { path: string; dependencies: Map<string, Dep> };
-type AnyChunk = InstanceType<typeof Chunk>;
+type AnyChunk = any;
 
 const ROOT = '/p';
 
@@ -33,7 +33,7 @@ function graphOf(files: Record<string, string[]>) {
 }
 
 // The patches land on a subclass, so the export's own class stays as it is.
-class TestChunk extends Chunk {}
+const TestChunk = class extends Chunk {} as new (...args: unknown[]) => AnyChunk;
 splitCommonScript((file: string) => file === 'src/app/_layout.tsx', TestChunk);
 
 // The app: a root layout on the first screen that imports a widget lazily; two screens sharing a
