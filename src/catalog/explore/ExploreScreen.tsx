@@ -258,9 +258,8 @@ export function ExploreScreen() {
         // Rows a few screens around the view stay built, so a long result list keeps few cards.
         initialNumToRender={4}
         windowSize={7}
-        // A new page is drawn two rows at a time, so no frame holds a whole page of cards.
-        maxToRenderPerBatch={2}
-        updateCellsBatchingPeriod={16}
+        // A new page is drawn three rows at a time, so no frame holds a whole page of cards.
+        maxToRenderPerBatch={3}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
