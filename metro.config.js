@@ -2,7 +2,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { applySettingsCache } = require('./scripts/metro/settingsCache');
-const { keepCommonScriptToStart } = require('./scripts/metro/startChunks');
+const { splitCommonScript } = require('./scripts/metro/startChunks');
 
 const config = getDefaultConfig(__dirname);
 // A build never gets a cached module carrying another build's settings.
@@ -11,7 +11,7 @@ applySettingsCache(config, __dirname);
 // The scripts fetched before the first screen: the root layout (with the splash) and the group
 // layouts, which the router reads at start.
 const START_SCRIPTS = /^src[\\/]app[\\/](_layout|index|\([^\\/]+\)[\\/]_layout)\.tsx$/;
-keepCommonScriptToStart((file) => START_SCRIPTS.test(file));
+splitCommonScript((file) => START_SCRIPTS.test(file));
 
 // zod's namespace re-export of every locale (~270 KB) would otherwise ride in the start bundle.
 const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;

@@ -1,14 +1,53 @@
 // The web export puts every module that two lazily loaded scripts share into one common script,
 // and loads that script before the first screen: a library used by two screens far from the
 // start (the form library, the animation library) would be fetched and parsed by every first
-// visit. Here the common script keeps only what the start's own scripts run; any other shared
-// module goes back into each script that uses it. A module defined twice is harmless: the
-// module registry keeps the first definition and skips the next. The price is paid later: each
-// screen's script carries its own copy of what it shares (the web build's scripts grow several
-// times over in all), fetched with the screen or by the prefetches, not with the first one.
+// visit. Here the shared modules are split in two. What the start's own scripts run goes into the
+// entry script, loaded before the first screen as before. The rest becomes a second shared
+// script, loaded like a lazily loaded one: each import of a script that needs it fetches both at
+// once and runs the import once both are in, and the first such import (the tab layout, asked
+// for while the splash holds) fetches it for all the later ones.
+const { Buffer } = require('buffer');
 const path = require('path');
 
 const COMMON = '/__common.js';
+const LATE = '/__common_late.js';
+const RUNTIME = '/__expo-metro-runtime.js';
+
+// An import's script path may name several scripts, space apart; the loader fetches them side by
+// side and settles when all are in. Installed before the runtime's own loader is set, it wraps
+// that loader whenever it is assigned.
+const SPLIT_LOADER = `(function (global) {
+  var key = (typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '') + '__loadBundleAsync';
+  var load;
+  function loadAll(bundlePath) {
+    if (typeof bundlePath !== 'string' || bundlePath.indexOf(' ') < 0) return load(bundlePath);
+    return Promise.all(bundlePath.split(' ').map(function (part) { return load(part); })).then(function () {});
+  }
+  Object.defineProperty(global, key, {
+    configurable: true,
+    get: function () { return load && loadAll; },
+    set: function (value) { load = value; },
+  });
+})(typeof globalThis !== 'undefined' ? globalThis : typeof window !== 'undefined' ? window : this);
+`;
+
+const lineCount = (code) => code.split('\n').length;
+
+// A script module in the shape Metro gives its own prelude.
+function scriptModule(name, code) {
+  return {
+    path: name,
+    dependencies: new Map(),
+    inverseDependencies: new Set(),
+    getSource: () => Buffer.from(code),
+    output: [
+      {
+        type: 'js/script/virtual',
+        data: { code, lineCount: lineCount(code), map: [], functionMap: null },
+      },
+    ],
+  };
+}
 
 function syncClosure(graph, paths) {
   const seen = new Set();
@@ -36,77 +75,99 @@ function syncClosure(graph, paths) {
 }
 
 /**
- * Makes the common script hold only the start's shared modules. `isStartScript(relativePath)`
- * names the lazily loaded files fetched before the first screen (the root layout and the like).
+ * Moves the shared modules the start does not run into a second shared script. `isStartScript`
+ * names, by path from the project root, the lazily loaded files fetched before the first screen
+ * (the root layout and the like).
  */
-function keepCommonScriptToStart(
+function splitCommonScript(
   isStartScript,
   Chunk = require('@expo/metro-config/build/serializer/serializeChunks').Chunk,
 ) {
-  const sets = new WeakMap();
-  const setsOf = (chunk) => {
-    let found = sets.get(chunk.graph);
-    if (!found) {
-      const entry = syncClosure(chunk.graph, chunk.graph.entryPoints);
-      const startFiles = [...chunk.graph.dependencies.keys()].filter((file) =>
-        isStartScript(path.relative(chunk.options.projectRoot, file)),
-      );
-      const start = new Set(
-        [...syncClosure(chunk.graph, startFiles)].filter((module) => !entry.has(module)),
-      );
-      // Lazily loaded files whose every module was shared: the export dropped their own script
-      // and their import finds them in the common script, which must keep them.
-      const asyncTargets = new Set();
-      for (const module of chunk.graph.dependencies.values()) {
-        for (const dependency of module.dependencies.values()) {
-          const type = dependency.data.data.asyncType;
-          if (dependency.absolutePath != null && type && type !== 'worker') {
-            asyncTargets.add(dependency.absolutePath);
-          }
-        }
-      }
-      found = { entry, start, asyncTargets };
-      sets.set(chunk.graph, found);
+  // Per graph: the late script and the scripts whose modules use it.
+  const splits = new WeakMap();
+
+  // Sees every script at once: the export hands each script the map from module to script.
+  const split = (chunk, chunksByPath) => {
+    if (chunk.options.dev || chunk.getPlatform() !== 'web') return undefined;
+    if (splits.has(chunk.graph)) return splits.get(chunk.graph);
+    const chunks = new Set([chunk, ...chunksByPath.values()]);
+    const all = [...chunks];
+    const common = all.find((c) => c.name === COMMON && !c.isAsync);
+    const entryChunk = all.find((c) => c.isEntry && !c.isAsync && !c.sealed);
+    if (!common || !entryChunk) {
+      splits.set(chunk.graph, undefined);
+      return undefined;
     }
+    const { graph, options } = chunk;
+    const entry = syncClosure(graph, graph.entryPoints);
+    const startFiles = [...graph.dependencies.keys()].filter((file) =>
+      isStartScript(path.relative(options.projectRoot, file)),
+    );
+    const start = syncClosure(graph, startFiles);
+
+    const late = new Set();
+    for (const module of common.deps) {
+      if (start.has(module) || entry.has(module)) entryChunk.deps.add(module);
+      else late.add(module);
+    }
+    for (const module of entryChunk.deps) chunksByPath.set(module.path, entryChunk);
+    if (late.size === 0) {
+      // Everything shared runs at start: the common script is now empty and nothing loads it.
+      common.deps = new Set();
+      entryChunk.requiredChunks.delete(common);
+      splits.set(graph, undefined);
+      return undefined;
+    }
+    // The common script turns into the late one: off the page's own scripts, fetched on demand.
+    common.name = LATE;
+    common.isAsync = true;
+    common.deps = late;
+    entryChunk.requiredChunks.delete(common);
+    for (const module of late) chunksByPath.set(module.path, common);
+
+    const needsLate = new Set();
+    for (const other of all) {
+      if (other === common || !other.isAsync || other.sealed) continue;
+      const closure = syncClosure(
+        graph,
+        [...other.entries].map((module) => module.path),
+      );
+      if ([...closure].some((module) => late.has(module))) needsLate.add(other);
+    }
+    // Every script requires the runtime's: it gets the loader of several scripts at once.
+    for (const required of entryChunk.requiredChunks) {
+      if (required.name === RUNTIME)
+        required.preModules.add(scriptModule('__split_loader__', SPLIT_LOADER));
+    }
+    const found = { late: common, needsLate };
+    splits.set(graph, found);
     return found;
   };
-  const done = new WeakSet();
-  const rebalance = (chunk) => {
-    if (done.has(chunk)) return;
-    done.add(chunk);
-    if (chunk.options.dev || chunk.sealed || chunk.getPlatform() !== 'web') return;
-    const { entry, start, asyncTargets } = setsOf(chunk);
-    if (chunk.name === COMMON) {
-      const keep = new Set([...chunk.deps].filter((module) => start.has(module)));
-      for (const target of asyncTargets) {
-        const own = [...syncClosure(chunk.graph, [target])].filter((module) => !entry.has(module));
-        if (own.length > 0 && own.every((module) => chunk.deps.has(module))) {
-          for (const module of own) keep.add(module);
-        }
-      }
-      chunk.deps = keep;
-      return;
-    }
-    if (!chunk.isAsync || chunk.isEntry) return;
-    const entries = [...chunk.entries].map((module) => module.path);
-    // The start's scripts already hold what they run beside the common script.
-    if (entries.some((file) => isStartScript(path.relative(chunk.options.projectRoot, file)))) {
-      return;
-    }
-    chunk.deps = new Set(
-      [...syncClosure(chunk.graph, entries)].filter(
-        (module) => !entry.has(module) && !start.has(module),
-      ),
-    );
+
+  const getAsyncChunkTargets = Chunk.prototype.getAsyncChunkTargets;
+  Chunk.prototype.getAsyncChunkTargets = function (chunksByPath, ...rest) {
+    const found = split(this, chunksByPath);
+    const targets = getAsyncChunkTargets.call(this, chunksByPath, ...rest);
+    // A script that needs the late one depends on it, so its name changes with it.
+    if (found?.needsLate.has(this)) targets.add(found.late);
+    for (const target of [...targets]) if (found?.needsLate.has(target)) targets.add(found.late);
+    return targets;
   };
-  // Every step of the export that reads a script's modules goes through one of these.
-  for (const method of ['getAsyncChunkTargets', 'serializeToCodeWithTemplates']) {
-    const original = Chunk.prototype[method];
-    Chunk.prototype[method] = function (...args) {
-      rebalance(this);
-      return original.apply(this, args);
-    };
-  }
+
+  const getComputedPaths = Chunk.prototype.getComputedPathsForAsyncDependencies;
+  Chunk.prototype.getComputedPathsForAsyncDependencies = function (chunksByPath, filenames) {
+    const found = split(this, chunksByPath);
+    const paths = getComputedPaths.call(this, chunksByPath, filenames);
+    if (!found || paths == null) return paths;
+    const lateName = filenames.get(found.late);
+    for (const [file, url] of Object.entries(paths)) {
+      const target = chunksByPath.get(file);
+      if (!found.needsLate.has(target)) continue;
+      const own = filenames.get(target);
+      paths[file] = `${url.slice(0, url.length - own.length)}${lateName} ${url}`;
+    }
+    return paths;
+  };
 }
 
-module.exports = { keepCommonScriptToStart };
+module.exports = { splitCommonScript, SPLIT_LOADER };

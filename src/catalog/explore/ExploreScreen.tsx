@@ -127,6 +127,15 @@ export function ExploreScreen() {
   };
 
   const tileWidth = (width - 2 * GUTTER - COLUMN_GAP) / 2;
+  // Stable, so a new page leaves the rows already drawn alone.
+  const renderItem = useCallback(
+    ({ item }: { item: ProductSummary }) => (
+      <View style={{ width: tileWidth }}>
+        <ProductCard product={item} variant="compact" onQuickAdd={setQuickAddSlug} />
+      </View>
+    ),
+    [tileWidth],
+  );
   const count = countText(mode, total);
   const header = skeletonHeader ? (
     <ExploreSkeleton />
@@ -240,11 +249,7 @@ export function ExploreScreen() {
         keyExtractor={keyOf}
         numColumns={2}
         columnWrapperStyle={styles.columns}
-        renderItem={({ item }) => (
-          <View style={{ width: tileWidth }}>
-            <ProductCard product={item} variant="compact" onQuickAdd={setQuickAddSlug} />
-          </View>
-        )}
+        renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
@@ -253,6 +258,8 @@ export function ExploreScreen() {
         // Rows a few screens around the view stay built, so a long result list keeps few cards.
         initialNumToRender={4}
         windowSize={7}
+        // A new page is drawn three rows at a time, so no frame holds a whole page of cards.
+        maxToRenderPerBatch={3}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"

@@ -30,4 +30,24 @@ describe('prefetchWhenIdle', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).not.toHaveBeenCalled();
   });
+
+  it('fetches within a moment when the browser is never idle', async () => {
+    // A browser busy every frame: the callback comes only when its time-out runs out.
+    const pending: (() => void)[] = [];
+    globalThis.requestIdleCallback = ((run: () => void, options?: { timeout?: number }) => {
+      if (options?.timeout !== undefined) setTimeout(run, options.timeout);
+      else pending.push(run);
+      return 1;
+    }) as typeof requestIdleCallback;
+    globalThis.cancelIdleCallback = jest.fn();
+    try {
+      const load = jest.fn(() => Promise.resolve());
+      prefetchWhenIdle([load]);
+      await jest.advanceTimersByTimeAsync(500);
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+      delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+    }
+  });
 });

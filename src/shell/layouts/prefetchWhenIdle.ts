@@ -1,10 +1,13 @@
 type Load = () => Promise<unknown>;
 
 const IDLE_FALLBACK_MS = 200;
+// A screen with an animation running may leave a slow phone no idle time at all: the script
+// comes this long after it was due even so, still well before a customer's first tap.
+const IDLE_LATEST_MS = 300;
 
 const whenIdle = (run: () => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
+    const id = requestIdleCallback(run, { timeout: IDLE_LATEST_MS });
     return () => cancelIdleCallback(id);
   }
   const timer = setTimeout(run, IDLE_FALLBACK_MS);
