@@ -16,10 +16,10 @@ function graphOf(files: Record<string, string[]>) {
   const dependencies = new Map<string, Mod>();
   for (const [file, imports] of Object.entries(files)) {
     const deps = new Map<string, Dep>();
-    for (const spec of imports) {
-      const lazy = spec.startsWith('~');
-      deps.set(spec, {
-        absolutePath: `${ROOT}/${lazy ? spec.slice(1) : spec}`,
+    for (const name of imports) {
+      const lazy = name.startsWith('~');
+      deps.set(name, {
+        absolutePath: `${ROOT}/${lazy ? name.slice(1) : name}`,
         data: { data: { asyncType: lazy ? 'async' : null } },
       });
     }
