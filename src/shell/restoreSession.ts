@@ -4,7 +4,7 @@ import { QUERY_KEYS } from '@/core/queryKeys';
 import { clearTokens, readAccessToken, readRefreshToken } from '@/core/session/tokens';
 import {
   type AppDispatch,
-  artworkOwnerOf,
+  customerKeyOf,
   claimArtwork,
   clearAuth,
   setAuthenticated,
@@ -23,7 +23,7 @@ export async function restoreSession({ dispatch, queryClient }: Deps): Promise<v
         const { fetchProfile } = await import('./restoreProfile');
         const profile = await fetchProfile();
         queryClient.setQueryData(QUERY_KEYS.profile, profile);
-        dispatch(claimArtwork(artworkOwnerOf(profile)));
+        dispatch(claimArtwork(customerKeyOf(profile)));
         dispatch(setAuthenticated());
       } catch {
         // Tokens the client did not delete stay, so the next start tries again.

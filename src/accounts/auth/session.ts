@@ -7,7 +7,7 @@ import { resetRealtime } from '@/core/realtime';
 import { takeSignInDestination } from '@/core/session/signInDestination';
 import { clearTokens, saveAccessToken, saveRefreshToken } from '@/core/session/tokens';
 import {
-  artworkOwnerOf,
+  customerKeyOf,
   clearAuth,
   setArtworkOwner,
   setAuthenticated,
@@ -31,7 +31,7 @@ export async function setUpSession(
   resetRealtime();
   await saveRefreshToken(session.refreshToken);
   queryClient.setQueryData(QUERY_KEYS.profile, session.user);
-  dispatch(setArtworkOwner(artworkOwnerOf(session.user)));
+  dispatch(setArtworkOwner(customerKeyOf(session.user)));
   dispatch(setAuthenticated());
   router.replace((takeSignInDestination() ?? '/(tabs)') as Href);
 }

@@ -676,7 +676,7 @@ describe('a cart whose payment is still being confirmed', () => {
   const BODY = { items: [], addressId: 'addr_1', clearCart: true, razorpayPaymentId: 'pay_1' };
   const held = {
     kind: 'checkout' as const,
-    owner: 'asha@example.in',
+    owner: 'email:asha@example.in',
     gatewayOrderId: 'order_1',
     paymentId: 'pay_1',
     signature: 'sig',

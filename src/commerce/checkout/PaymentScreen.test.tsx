@@ -435,7 +435,7 @@ describe('the proof of a captured payment', () => {
   const openAgain = () => signedIn(GATEWAY, placedOk);
   const stored = (body: object) => ({
     kind: 'checkout' as const,
-    owner: PROFILE.email,
+    owner: `email:${PROFILE.email}`,
     gatewayOrderId: 'order_1',
     paymentId: 'pay_1',
     signature: SIGNATURE,

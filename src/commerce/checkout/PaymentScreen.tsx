@@ -7,7 +7,12 @@ import { useCart } from '@/catalog';
 import { useProfile } from '@/core/profile';
 import { formatCurrency } from '@/core/format';
 import { roundToPaisa } from '@/core/siteConfig';
-import { selectBuyNowItem, selectCartArtworkMap, useAppSelector } from '@/core/store';
+import {
+  customerKeyOf,
+  selectBuyNowItem,
+  selectCartArtworkMap,
+  useAppSelector,
+} from '@/core/store';
 import { Button } from '@/design/controls';
 import { goBackOrHome, ScreenHeader } from '@/design/frames';
 import { Spinner } from '@/design/loaders';
@@ -159,7 +164,7 @@ export function PaymentScreen() {
     );
     const stored: CheckoutProof = {
       kind: 'checkout',
-      owner: profile.data?.email ?? '',
+      owner: profile.data ? customerKeyOf(profile.data) : '',
       gatewayOrderId: proof.razorpayOrderId,
       paymentId: proof.razorpayPaymentId,
       signature: proof.razorpaySignature,

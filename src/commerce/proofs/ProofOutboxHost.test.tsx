@@ -38,9 +38,9 @@ it('sends the customer’s proofs at start and again on coming back to the front
     'POST /checkout/confirm': () => replies.shift() ?? { status: 500, data: {} },
   });
   const providers = await createTestProviders();
-  saveProof(proofOf(PROFILE.email, 'order_1'));
+  saveProof(proofOf(`email:${PROFILE.email}`, 'order_1'));
   // Another customer's payment on this device is left for that customer's session.
-  saveProof(proofOf('rohan@example.in', 'order_2'));
+  saveProof(proofOf('email:rohan@example.in', 'order_2'));
   providers.store.dispatch(setAuthenticated());
   render(<ProofOutboxHost />, { wrapper: providers.wrapper });
   const confirms = () => server.requests.filter((r) => r.path === '/checkout/confirm');

@@ -23,7 +23,7 @@ const BODY: ConfirmOrderRequest = {
 };
 const CHECKOUT: CheckoutProof = {
   kind: 'checkout',
-  owner: 'asha@example.in',
+  owner: 'email:asha@example.in',
   gatewayOrderId: 'order_1',
   paymentId: 'pay_1',
   signature: 'sig_1',
@@ -35,7 +35,7 @@ const CHECKOUT: CheckoutProof = {
 };
 const TOPUP: TopupPaymentProof = {
   kind: 'topup',
-  owner: 'asha@example.in',
+  owner: 'email:asha@example.in',
   gatewayOrderId: 'order_t',
   paymentId: 'pay_t',
   signature: 'sig_t',

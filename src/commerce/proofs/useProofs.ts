@@ -5,7 +5,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { useProfile } from '@/core/profile';
 import { getApiErrorMessage } from '@/core/api/errors';
 import { QUERY_KEYS } from '@/core/queryKeys';
-import { clearBuyNowItem, clearCartArtwork, useAppDispatch } from '@/core/store';
+import { clearBuyNowItem, clearCartArtwork, customerKeyOf, useAppDispatch } from '@/core/store';
 import { showFeedback } from '@/design/sheets';
 
 import { refreshAfterOrder } from '../checkout/queries';
@@ -25,9 +25,10 @@ export const CONFIRM_FAILED_TEXT =
   'Payment received, but we could not confirm your order. Please contact support.';
 export const TOPUP_FAILED_TEXT = 'Payment failed. No coins were added.';
 
-/** Whose proofs this session sends: the signed-in customer's e-mail, once the profile is in. */
+/** Whose proofs this session sends: the signed-in customer's key, once the profile is in. */
 export function useProofOwner(): string | undefined {
-  return useProfile().data?.email;
+  const profile = useProfile().data;
+  return profile ? customerKeyOf(profile) : undefined;
 }
 
 /** The signed-in customer's unanswered proofs, and which of them are on their way. */

@@ -236,7 +236,7 @@ it('opened again with the proof stored, verifies it without showing the payment 
   providers.store.dispatch(setAuthenticated());
   saveProof({
     kind: 'topup',
-    owner: 'asha@example.in',
+    owner: 'email:asha@example.in',
     gatewayOrderId: 'order_1',
     paymentId: 'pay_1',
     signature: 'sig',

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProfile } from '@/core/profile';
 import { formatCurrency } from '@/core/format';
+import { customerKeyOf } from '@/core/store';
 import { Button } from '@/design/controls';
 import { goBackOrHome, ScreenHeader } from '@/design/frames';
 import { Spinner } from '@/design/loaders';
@@ -116,7 +117,7 @@ export function WalletPayScreen() {
     handled.current = true;
     const stored: TopupPaymentProof = {
       kind: 'topup',
-      owner: profile?.email ?? '',
+      owner: profile ? customerKeyOf(profile) : '',
       gatewayOrderId: proof.razorpayOrderId,
       paymentId: proof.razorpayPaymentId,
       signature: proof.razorpaySignature,

@@ -33,7 +33,7 @@ afterEach(() => release());
 const saveProofs: StoredProof[] = [];
 const TOPUP_PROOF: StoredProof = {
   kind: 'topup',
-  owner: 'asha@example.in',
+  owner: 'email:asha@example.in',
   gatewayOrderId: 'order_t',
   paymentId: 'pay_t',
   signature: 'sig_t',

@@ -34,7 +34,7 @@ export {
 export { setBuyNowItem, clearBuyNowItem, selectBuyNowItem, type BuyNowItem } from './slices/buyNow';
 export { addRecentSearch, clearRecentSearches, selectRecentSearches } from './slices/search';
 export {
-  artworkOwnerOf,
+  customerKeyOf,
   claimArtwork,
   setArtworkOwner,
   setCartArtwork,

@@ -34,8 +34,8 @@ export const initialCartArtworkState: CartArtworkState = {
 
 const NO_ARTWORK: ArtworkMap = {};
 
-/** The key a customer's designs are kept under: the account's id, else its e-mail. */
-export function artworkOwnerOf(profile: { id?: string | null; email: string }): string {
+/** The key a customer's designs and unanswered payment proofs are kept under: the account's id, else its e-mail. */
+export function customerKeyOf(profile: { id?: string | null; email: string }): string {
   return profile.id || `email:${profile.email.trim().toLowerCase()}`;
 }
 
