@@ -6,7 +6,7 @@ import { createTestProviders } from '@/testing';
 import { setAuthenticated } from '@/core/store';
 
 import { ok, serve } from '@/testing/catalogService';
-import type { ProductSummary } from '../products';
+import { productPreview, type ProductSummary } from '../products';
 import { ProductCard } from './ProductCard';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), navigate: jest.fn() } }));
@@ -92,6 +92,14 @@ describe('ProductCard', () => {
       ['/products/visiting-cards'],
       ['/products/visiting-cards'],
     ]);
+  });
+
+  it('leaves what it shows for the page it opens, to draw before the product is read', async () => {
+    const other = { ...PRODUCT, slug: 'flyers', name: 'Flyers' };
+    await show(<ProductCard product={other} />);
+    expect(productPreview('flyers')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Flyers'));
+    expect(productPreview('flyers')).toEqual(other);
   });
 
   it('signed out, the heart opens sign-in and asks the service nothing', async () => {

@@ -16,7 +16,7 @@ import { useAppSelector } from '@/core/store';
 import { Text, useFontScale } from '@/design/text';
 import { alpha, colors, font, press, radius, tones } from '@/design/tokens';
 
-import { discountShown, type ProductSummary } from '../products';
+import { discountShown, rememberProductPreview, type ProductSummary } from '../products';
 import { useWishlistToggle } from '../wishlist';
 import {
   MINI_WIDTH,
@@ -100,7 +100,10 @@ const categoryTitle = (product: ProductSummary) => product.category?.title?.trim
 function ProductCardView({ product, onQuickAdd, variant, width }: ProductCardProps) {
   const layout = cardLayout(variant);
   const { scaled } = useFontScale();
-  const open = () => router.push(`/products/${product.slug}`);
+  const open = () => {
+    rememberProductPreview(product);
+    router.push(`/products/${product.slug}`);
+  };
   const quickAdd = quickAddOffered(product, layout, onQuickAdd !== undefined)
     ? () => onQuickAdd?.(product.slug)
     : null;

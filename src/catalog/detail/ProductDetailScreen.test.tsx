@@ -9,7 +9,7 @@ import { share } from '@/platform/share';
 
 import { ok, serve } from '@/testing/catalogService';
 import { PRODUCT } from '../configurator/testing/product';
-import type { ProductDetail } from '../products';
+import { rememberProductPreview, type ProductDetail } from '../products';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 let mockParams: Record<string, string> = {};
@@ -86,6 +86,7 @@ async function showPage(
     query = {},
     cart = [] as CartItem[],
     cartHeld = null as Promise<void> | null,
+    productHeld = null as Promise<void> | null,
     later = ok(FULL),
   } = {},
 ) {
@@ -93,7 +94,11 @@ async function showPage(
   const reply = 'status' in product ? product : ok(product);
   let reads = 0;
   const server = serve({
-    'GET /products/flyers': () => (++reads === 1 ? reply : later),
+    'GET /products/flyers': async () => {
+      if (++reads > 1) return later;
+      if (productHeld) await productHeld;
+      return reply;
+    },
     'GET /blog': () => ok({ items: [] }),
     'GET /cart': async () => {
       // A cart not yet in the cache answers when the test lets it.
@@ -225,6 +230,37 @@ describe('ProductDetailScreen', () => {
     await loaded();
   });
 
+  describe('opened from a card', () => {
+    // The card's record: an older name and price than the full read's, to tell them apart.
+    const CARD = { ...FULL, name: 'Flyers (card)', starting_price: 999 };
+    beforeEach(() => rememberProductPreview(CARD));
+
+    it('draws the card’s name and picture before the read answers, then the full page', async () => {
+      const held = deferred<void>();
+      const { server } = await showPage(FULL, { productHeld: held.promise });
+      await waitFor(() => expect(server.to('GET', '/products/flyers')).toHaveLength(1));
+      expect(screen.getByText('Flyers (card)')).toBeTruthy();
+      expect(screen.getByText('FLYERS')).toBeTruthy();
+      // No price or choices from the card: they may have changed since the list was read.
+      expect(screen.queryByText(/₹/)).toBeNull();
+      expect(screen.queryByText('Configure & add')).toBeNull();
+      held.resolve();
+      await loaded();
+      expect(screen.getByText('Flyers')).toBeTruthy();
+      expect(screen.queryByText('Flyers (card)')).toBeNull();
+      expect(screen.getByText('100 pcs · ₹5 each')).toBeTruthy();
+    });
+
+    it('still shows a failed read with its retry', async () => {
+      await showPage({ status: 503, data: { error: 'Catalogue is resting' } });
+      await screen.findByText('This product could not be loaded');
+      expect(screen.queryByText('Flyers (card)')).toBeNull();
+      fireEvent.press(screen.getByText('Try again'));
+      await loaded();
+      expect(screen.getByText('Flyers')).toBeTruthy();
+    });
+  });
+
   it('in edit mode opens the sheet by itself once with the line’s choices', async () => {
     await showPage(FULL, { query: { editItemId: 'line-9' }, cart: [LINE] });
     await screen.findByText('JOB TICKET · CONFIGURE', {}, { timeout: 3000 });
@@ -245,7 +281,7 @@ describe('ProductDetailScreen', () => {
       cartHeld: cartHeld.promise,
     });
     await waitFor(() => expect(server.to('GET', '/products/flyers')).toHaveLength(1));
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByLabelText('Loading the product')).toBeTruthy();
     expect(screen.queryByText('JOB TICKET · CONFIGURE')).toBeNull();
     cartHeld.resolve();
     await screen.findByText('JOB TICKET · CONFIGURE', {}, { timeout: 3000 });

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,9 +20,10 @@ import { share } from '@/platform/share';
 
 import { ProductCardRow } from '../card';
 import { ConfigureDrawer, unitPrice, useConfigureState, type ConfigureState } from '../configure';
-import { discountShown, useProduct, type ProductDetail } from '../products';
+import { discountShown, productPreview, useProduct, type ProductDetail } from '../products';
 import { MediaBand } from './MediaBand';
-import { Accordion, PriceRowView, PrintCard, RoundButton, TrustChips } from './parts';
+import { ProductPreview } from './ProductPreview';
+import { Accordion, PriceRowView, PrintCard, RoundButton, sheetStyles, TrustChips } from './parts';
 import {
   LONG_DESCRIPTION,
   detailSections,
@@ -46,6 +47,8 @@ export function ProductDetailScreen() {
   const editItemId = textParam(params.editItemId);
   const productQuery = useProduct(slug);
   const product = productQuery.data;
+  // The full page is drawn in the background: the page as the card knew it is painted first.
+  const shown = useDeferredValue(product);
   const posts = usePostsFor({ product: slug });
   const cart = useCart();
   const editedLine = (editItemId && cart.data?.items.find((i) => i.id === editItemId)) || null;
@@ -88,13 +91,16 @@ export function ProductDetailScreen() {
       </View>
     );
   }
-  if (!product || !state.initialized) return <Spinner fullScreen />;
+  if (!shown || !state.initialized) {
+    const known = product ?? productPreview(slug);
+    return known ? <ProductPreview product={known} /> : <Spinner fullScreen />;
+  }
 
   return (
     <KeyboardAware style={styles.page}>
       <StatusBar style="dark" />
       <ProductBody
-        product={product}
+        product={shown}
         state={state}
         posts={posts.data}
         openSheet={() => setSheetOpen(true)}
@@ -102,7 +108,7 @@ export function ProductDetailScreen() {
       <ConfigureDrawer
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        product={product}
+        product={shown}
         state={state}
       />
     </KeyboardAware>
@@ -151,9 +157,11 @@ function ProductBody({ product, state, posts, openSheet }: BodyProps) {
           width={deckWidth}
           height={deckHeight}
         />
-        <View style={styles.sheet}>
+        <View style={sheetStyles.sheet}>
           <View style={styles.labels}>
-            {category ? <Text style={styles.category}>{category.title.toUpperCase()}</Text> : null}
+            {category ? (
+              <Text style={sheetStyles.category}>{category.title.toUpperCase()}</Text>
+            ) : null}
             {badge ? (
               <View style={styles.badge}>
                 <Text style={styles.badgeText}>{badge.toUpperCase()}</Text>
@@ -165,7 +173,7 @@ function ProductBody({ product, state, posts, openSheet }: BodyProps) {
               </View>
             ) : null}
           </View>
-          <Text style={styles.name}>{product.name}</Text>
+          <Text style={sheetStyles.name}>{product.name}</Text>
           <PriceRowView row={priceRow(product, quote)} />
 
           {plain !== '' ? (
@@ -315,17 +323,7 @@ const styles = StyleSheet.create({
   failed: { flex: 1, backgroundColor: press.paper, justifyContent: 'center' },
   failedBack: { position: 'absolute', top: 48, left: GUTTER },
   scroll: { paddingBottom: 24 },
-  sheet: {
-    marginTop: -24,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    backgroundColor: press.paper,
-    paddingHorizontal: GUTTER,
-    paddingTop: 22,
-    gap: 14,
-  },
   labels: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  category: { fontFamily: font.textBold, fontSize: 11, letterSpacing: 1.2, color: press.inkMute },
   badge: {
     borderRadius: 999,
     paddingHorizontal: 8,
@@ -340,7 +338,6 @@ const styles = StyleSheet.create({
     backgroundColor: press.sale,
   },
   saleText: { fontFamily: font.textBold, fontSize: 10, color: colors.white },
-  name: { fontFamily: font.display, fontSize: 28, lineHeight: 34, color: press.ink },
   clipped: { maxHeight: 66, overflow: 'hidden' },
   moreBox: { alignSelf: 'flex-start', marginTop: 4 },
   more: { fontFamily: font.textBold, fontSize: 13, color: press.forest },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CommunityIcon, Feather } from '@/design/icons';
 import { formatCurrency, formatUnitPrice } from '@/core/format';
 import { Text } from '@/design/text';
-import { colors, font, press } from '@/design/tokens';
+import { colors, font, GUTTER, press } from '@/design/tokens';
 
 import { SummaryRow } from '../configure';
 import type { PriceRow } from './productPage';
@@ -124,6 +124,22 @@ export function TrustChips() {
     </View>
   );
 }
+
+// The sheet under the pictures and its first lines, shared by the page and its preview so the
+// name stays where it is when the full product arrives.
+export const sheetStyles = StyleSheet.create({
+  sheet: {
+    marginTop: -24,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    backgroundColor: press.paper,
+    paddingHorizontal: GUTTER,
+    paddingTop: 22,
+    gap: 14,
+  },
+  category: { fontFamily: font.textBold, fontSize: 11, letterSpacing: 1.2, color: press.inkMute },
+  name: { fontFamily: font.display, fontSize: 28, lineHeight: 34, color: press.ink },
+});
 
 const styles = StyleSheet.create({
   round: {

@@ -5,8 +5,15 @@ import { FAN_ROOM } from './fan';
 import type { ProofDeckProps } from './ProofDeck';
 import type * as Swipers from './swipers';
 
-// One import for both, so they arrive as one script.
-const loadSwipers = () => import('./swipers');
+// One import for both, so they arrive as one script. Once here, a deck is drawn at once: a lazy
+// component first drawn after its script came would still suspend, and React holds back what
+// follows a fallback for its reveal delay.
+let loaded: typeof Swipers | null = null;
+const loadSwipers = () =>
+  import('./swipers').then((module) => {
+    loaded = module;
+    return module;
+  });
 
 /** The banner carousel of the carousel library, fetched on first use. */
 export const Carousel = lazy(() =>
@@ -26,6 +33,7 @@ export function ProofDeck<T>(props: ProofDeckProps<T>) {
       <View style={{ width, height }}>{renderItem(items[0], { isTop: true, index: 0 })}</View>
     </View>
   );
+  if (loaded) return <loaded.ProofDeck {...props} />;
   return (
     <Suspense fallback={waiting}>
       <Deck {...props} />
