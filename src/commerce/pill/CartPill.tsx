@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { router, useSegments } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   FadeInDown,
@@ -163,7 +163,9 @@ export function CartPill() {
 
 type ThumbProps = { thumb: Thumbnail; index: number; count: number; reduceMotion: boolean };
 
-function Thumb({ thumb, index, count, reduceMotion }: ThumbProps) {
+// Kept from re-rendering with the pill, which follows every navigation: a view with a layout
+// animation measures itself on each update, forcing the browser to lay the page out mid-commit.
+const Thumb = memo(function Thumb({ thumb, index, count, reduceMotion }: ThumbProps) {
   const slot = slotOf(index, count);
   return (
     <Animated.View
@@ -192,7 +194,7 @@ function Thumb({ thumb, index, count, reduceMotion }: ThumbProps) {
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
