@@ -25,7 +25,6 @@ export function TabLayout() {
   const signedIn = useAppSelector(selectIsAuthenticated);
   const studentPromptDone = useAppSelector(selectStudentPromptDone);
   const dispatch = useAppDispatch();
-  const pathname = usePathname();
   // As on the root stack's pages: only a tab opened without a session is one to come back to.
   const [openedSignedOut] = useState(!signedIn);
   const status = useStudentStatus(signedIn && !studentPromptDone);
@@ -42,7 +41,7 @@ export function TabLayout() {
     statusFailed: status.isError,
   });
   if (gate === 'sign-in') {
-    return <SignInFirst comeBackTo={openedSignedOut && pathname !== '/' ? pathname : null} />;
+    return <SignInFromTab comeBack={openedSignedOut} />;
   }
   if (gate === 'student-check') return <Redirect href="/(student-check)" />;
   if (gate === 'blank') return <View style={styles.blank} />;
@@ -62,6 +61,13 @@ export function TabLayout() {
       </Tabs>
     </View>
   );
+}
+
+// The address is read here alone: read by the layout, every page opened above the tabs would
+// draw all of them again, the Home list with them.
+function SignInFromTab({ comeBack }: { comeBack: boolean }) {
+  const pathname = usePathname();
+  return <SignInFirst comeBackTo={comeBack && pathname !== '/' ? pathname : null} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { Pressable, Text } from 'react-native';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { useLogin } from '@/accounts/auth';
@@ -12,6 +13,18 @@ import { StudentCheckLayout } from './StudentCheckLayout';
 import { TabLayout } from './TabLayout';
 
 jest.mock('@/core/realtime', () => ({ resetRealtime: jest.fn() }));
+
+const mockTabBarDrawn = jest.fn();
+jest.mock('@/shell/tabbar', () => {
+  const actual = jest.requireActual('@/shell/tabbar');
+  return {
+    ...actual,
+    PressTabBar: (props: object) => {
+      mockTabBarDrawn();
+      return actual.PressTabBar(props);
+    },
+  };
+});
 
 const homeDrawn = jest.fn();
 const page = (label: string) =>
@@ -214,6 +227,15 @@ describe('student-status gate of the tabs', () => {
     const { store } = await open('/(tabs)', { signedIn: true });
     expect(await screen.findByText('home')).toBeTruthy();
     expect(store.getState().preferences.studentPromptDone).toBe(true);
+  });
+
+  it('leaves the tabs as drawn when a page opens above them', async () => {
+    await open('/(tabs)', { signedIn: true, promptDone: true });
+    await screen.findByText('home');
+    const drawn = [homeDrawn.mock.calls.length, mockTabBarDrawn.mock.calls.length];
+    act(() => router.push('/products/flyers'));
+    expect(await screen.findByText('product')).toBeTruthy();
+    expect([homeDrawn.mock.calls.length, mockTabBarDrawn.mock.calls.length]).toEqual(drawn);
   });
 
   it('asks nothing once the prompt flag is stored', async () => {
