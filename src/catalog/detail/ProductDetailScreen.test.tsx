@@ -244,8 +244,11 @@ describe('ProductDetailScreen', () => {
       // No price or choices from the card: they may have changed since the list was read.
       expect(screen.queryByText(/₹/)).toBeNull();
       expect(screen.queryByText('Configure & add')).toBeNull();
+      // The guides at the page's foot are asked for only once there is a page to put them on.
+      expect(server.to('GET', '/blog')).toHaveLength(0);
       held.resolve();
       await loaded();
+      expect(server.to('GET', '/blog')).toHaveLength(1);
       expect(screen.getByText('Flyers')).toBeTruthy();
       expect(screen.queryByText('Flyers (card)')).toBeNull();
       expect(screen.getByText('100 pcs · ₹5 each')).toBeTruthy();

@@ -49,7 +49,8 @@ export function ProductDetailScreen() {
   const product = productQuery.data;
   // The full page is drawn in the background: the page as the card knew it is painted first.
   const shown = useDeferredValue(product);
-  const posts = usePostsFor({ product: slug });
+  // The guides sit at the foot of the page: asked for once the page is drawn, not with the tap.
+  const posts = usePostsFor({ product: shown ? slug : undefined });
   const cart = useCart();
   const editedLine = (editItemId && cart.data?.items.find((i) => i.id === editItemId)) || null;
   // Opened by a link or a reload, the cart may still be on its way: choices set up before the
