@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FAN_ROOM } from './fan';
@@ -26,6 +26,8 @@ const Deck = lazy(() =>
 
 /** The proof deck, fetched on first use; until then its top card stands where the deck will be. */
 export function ProofDeck<T>(props: ProofDeckProps<T>) {
+  // Chosen once: a deck that changed its component while shown would start again from its top.
+  const [Shown] = useState(() => loaded?.ProofDeck ?? Deck);
   const { items, renderItem, width, height } = props;
   if (items.length === 0) return null;
   const waiting = (
@@ -33,10 +35,9 @@ export function ProofDeck<T>(props: ProofDeckProps<T>) {
       <View style={{ width, height }}>{renderItem(items[0], { isTop: true, index: 0 })}</View>
     </View>
   );
-  if (loaded) return <loaded.ProofDeck {...props} />;
   return (
     <Suspense fallback={waiting}>
-      <Deck {...props} />
+      <Shown {...props} />
     </Suspense>
   );
 }
