@@ -15,18 +15,6 @@ jest.mock('react-native-mmkv', () => {
   return { createMMKV: () => createMockMMKV() };
 });
 
-// Virtualised lists lay their rows out in a phone-sized window: jest measures no layout.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
-  return {
-    ...actual,
-    measureParentSize: box(400, 900),
-    measureFirstChildLayout: box(400, 900),
-    measureItemLayout: box(100, 100),
-  };
-});
-
 // Jest has no app manifest: tests see fixed build settings.
 jest.mock('expo-constants', () =>
   jest.requireActual('../src/testing/testSettings').constantsModule(),

@@ -1,11 +1,12 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import {
+  FlatList,
   RefreshControl,
   ScrollView,
   StyleSheet,
   View,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -28,14 +29,7 @@ import { matchesFilter, useOrders, type Order, type OrderFilterKey } from '../da
 import { ActiveOrderSpotlight } from './ActiveOrderSpotlight';
 import { FilterChips } from './FilterChips';
 import { OrdersEmpty } from './OrdersEmpty';
-import {
-  buildRows,
-  filterCounts,
-  spotlightOrder,
-  useChatBadges,
-  type ChatBadges,
-  type OrderListRow,
-} from './rows';
+import { buildRows, filterCounts, spotlightOrder, useChatBadges, type OrderListRow } from './rows';
 
 const TAGLINE = ['Proof to', 'Doorstep.'] as const;
 const EMPTY_TITLE = 'No orders yet';
@@ -65,7 +59,6 @@ function Header({ count }: { count: number }) {
   );
 }
 
-const rowType = (row: OrderListRow) => row.kind;
 const rowKey = (row: OrderListRow) => row.key;
 
 const NO_NOTICE: ComponentType = () => null;
@@ -105,15 +98,15 @@ export function OrdersScreen({ PaymentNotice = NO_NOTICE }: { PaymentNotice?: Co
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   const renderItem = useCallback<ListRenderItem<OrderListRow>>(
-    ({ item, extraData }) =>
+    ({ item }) =>
       item.kind === 'month' ? (
         <Text style={styles.month}>{item.label}</Text>
       ) : (
         <View style={styles.cardRow}>
-          <OrderCard order={item.order} chat={(extraData as ChatBadges).get(item.order.id)} />
+          <OrderCard order={item.order} chat={badges.get(item.order.id)} />
         </View>
       ),
-    [],
+    [badges],
   );
 
   const footerSpace = { height: 24 + tabBarHeight };
@@ -179,11 +172,10 @@ export function OrdersScreen({ PaymentNotice = NO_NOTICE }: { PaymentNotice?: Co
   const showSpotlight = spotlight !== undefined && filter !== 'delivered' && filter !== 'cancelled';
   return (
     <View style={styles.screen}>
-      <FlashList
+      <FlatList
         data={rows}
         renderItem={renderItem}
         keyExtractor={rowKey}
-        getItemType={rowType}
         extraData={badges}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
