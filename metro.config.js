@@ -17,12 +17,34 @@ splitCommonScript((file) => START_SCRIPTS.test(file));
 const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
 const ZOD_ENGLISH = path.join(__dirname, 'scripts', 'metro', 'zodEnglishLocale.js');
 
+const GESTURE_REANIMATED = /[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]s$/;
+const REANIMATED_FOR_GESTURES = path.join(__dirname, 'scripts', 'metro', 'gestureReanimated.js');
+
+// The animation library's component imports its web layout animations on every platform.
+const ANIMATED_COMPONENT =
+  /[\\/]react-native-reanimated[\\/].*[\\/]createAnimatedComponent[\\/]AnimatedComponent\.[jt]sx?$/;
+const WEB_LAYOUT = /^\.\.\/layoutReanimation\/web(\/domUtils)?$/;
+const WEB_LAYOUT_STAND_IN = path.join(__dirname, 'scripts', 'metro', 'reanimatedWebLayout.js');
+
 // Packages that ship an ES build and a CommonJS build: our code imports one, a dependency
 // requires the other, and the phone bundle would carry both. Every importer gets the ES build.
 const ONE_BUILD = new Set(['react-hook-form', 'redux']);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === 'react-native-reanimated' &&
+    GESTURE_REANIMATED.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURES };
+  }
+  if (
+    platform !== 'web' &&
+    WEB_LAYOUT.test(moduleName) &&
+    ANIMATED_COMPONENT.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: WEB_LAYOUT_STAND_IN };
+  }
   const asked = ONE_BUILD.has(moduleName) ? { ...context, isESMImport: true } : context;
   const resolved = (resolveRequest ?? context.resolveRequest)(asked, moduleName, platform);
   if (resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath)) {

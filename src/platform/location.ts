@@ -1,4 +1,10 @@
-import * as Location from 'expo-location';
+import {
+  type LocationPermissionResponse,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  requestForegroundPermissionsAsync,
+  reverseGeocodeAsync,
+} from 'expo-location';
 
 export type LocationPermission = {
   status: 'granted' | 'denied' | 'undetermined';
@@ -19,26 +25,26 @@ export type GeocodedPlace = {
   name: string | null;
 };
 
-const toPermission = (r: Location.LocationPermissionResponse): LocationPermission => ({
+const toPermission = (r: LocationPermissionResponse): LocationPermission => ({
   status: r.status as LocationPermission['status'],
   canAskAgain: r.canAskAgain,
 });
 
 export async function getForegroundPermission(): Promise<LocationPermission> {
-  return toPermission(await Location.getForegroundPermissionsAsync());
+  return toPermission(await getForegroundPermissionsAsync());
 }
 
 export async function requestForegroundPermission(): Promise<LocationPermission> {
-  return toPermission(await Location.requestForegroundPermissionsAsync());
+  return toPermission(await requestForegroundPermissionsAsync());
 }
 
 export async function getCurrentPosition(): Promise<Coordinates> {
-  const { coords } = await Location.getCurrentPositionAsync();
+  const { coords } = await getCurrentPositionAsync();
   return { latitude: coords.latitude, longitude: coords.longitude };
 }
 
 export async function reverseGeocode(position: Coordinates): Promise<GeocodedPlace[]> {
-  const places = await Location.reverseGeocodeAsync(position);
+  const places = await reverseGeocodeAsync(position);
   return places.map((p) => ({
     city: p.city,
     subregion: p.subregion,

@@ -1,4 +1,16 @@
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  type Notification,
+  type NotificationPermissionsStatus,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  getDevicePushTokenAsync,
+  getLastNotificationResponseAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 
 export type PushData = Record<string, unknown>;
 
@@ -18,40 +30,40 @@ export type PushChannel = {
 
 export type ForegroundPresentation = { banner: boolean; sound: boolean };
 
-function dataOf(notification: Notifications.Notification): PushData {
+function dataOf(notification: Notification): PushData {
   const data: unknown = notification.request.content.data;
   return typeof data === 'object' && data !== null ? (data as PushData) : {};
 }
 
-function permissionOf(response: Notifications.NotificationPermissionsStatus): PushPermission {
+function permissionOf(response: NotificationPermissionsStatus): PushPermission {
   return { status: response.status as PushPermission['status'], canAskAgain: response.canAskAgain };
 }
 
 // expo-notifications behind the few operations the app needs.
 export const pushPlatform = {
   async setChannel(channel: PushChannel): Promise<void> {
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
-      importance: Notifications.AndroidImportance.HIGH,
+      importance: AndroidImportance.HIGH,
       sound: channel.sound,
       vibrationPattern: channel.vibrationPattern,
     });
   },
   async getPermission(): Promise<PushPermission> {
-    return permissionOf(await Notifications.getPermissionsAsync());
+    return permissionOf(await getPermissionsAsync());
   },
   async requestPermission(): Promise<PushPermission> {
-    return permissionOf(await Notifications.requestPermissionsAsync());
+    return permissionOf(await requestPermissionsAsync());
   },
   async getDeviceToken(): Promise<string | null> {
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : null;
   },
   // Decides banner and sound for a notification that arrives while the app is open; it is always
   // listed in the tray and never touches the badge.
   setForegroundPresentation(decide: (data: PushData) => ForegroundPresentation): void {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async (notification) => {
         const { banner, sound } = decide(dataOf(notification));
         return {
@@ -64,19 +76,19 @@ export const pushPlatform = {
     });
   },
   addTapListener(listener: (data: PushData) => void): () => void {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+    const subscription = addNotificationResponseReceivedListener((response) =>
       listener(dataOf(response.notification)),
     );
     return () => subscription.remove();
   },
   addReceivedListener(listener: (data: PushData) => void): () => void {
-    const subscription = Notifications.addNotificationReceivedListener((notification) =>
+    const subscription = addNotificationReceivedListener((notification) =>
       listener(dataOf(notification)),
     );
     return () => subscription.remove();
   },
   async getLaunchTap(): Promise<PushData | null> {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = await getLastNotificationResponseAsync();
     return response ? dataOf(response.notification) : null;
   },
 };
