@@ -130,9 +130,12 @@ export function ExploreScreen() {
   // Stable, so a new page leaves the rows already drawn alone.
   const renderItem = useCallback(
     ({ item }: { item: ProductSummary }) => (
-      <View style={{ width: tileWidth }}>
-        <ProductCard product={item} variant="compact" onQuickAdd={setQuickAddSlug} />
-      </View>
+      <ProductCard
+        product={item}
+        variant="compact"
+        width={tileWidth}
+        onQuickAdd={setQuickAddSlug}
+      />
     ),
     [tileWidth],
   );
