@@ -261,8 +261,8 @@ export function ExploreScreen() {
         // Rows a few screens around the view stay built, so a long result list keeps few cards.
         initialNumToRender={4}
         windowSize={7}
-        // A new page is drawn three rows at a time, so no frame holds a whole page of cards.
-        maxToRenderPerBatch={3}
+        // A new page is drawn two rows at a time, so no frame holds more than a screen of new cards.
+        maxToRenderPerBatch={2}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
