@@ -86,6 +86,13 @@ export async function measureShop(buildDir = WEB_BUILD, speed = 1): Promise<Shop
     }
     await page.getByLabel('Search products').fill(SEARCH);
     await page.getByText(`Results for “${SEARCH}”`).waitFor({ timeout: 30000 });
+    // The title shows before the results do: a fling over the loading grid can end at its foot
+    // with no page to add, and the figure would measure nothing.
+    await page
+      .getByTestId('explore-list')
+      .getByLabel(/^Quick add .*No\./)
+      .first()
+      .waitFor({ timeout: 30000 });
     // Scroll until every generated product is loaded, page by page.
     await page.evaluate(ARM_LONG_TASKS);
     for (let round = 0; round < 40 && loaded < EXTRA_PRODUCTS; round++) {

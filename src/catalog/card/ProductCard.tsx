@@ -115,13 +115,12 @@ function ProductCardView({ product, onQuickAdd, variant, width }: ProductCardPro
 
   let body: ReactNode;
   if (layout === 'compact') {
+    // The card's own frame spaces these: a wrapper view each was one more node to draw per card.
     body = (
-      <View style={styles.compactInner}>
+      <>
         <Picture product={product} layout={layout}>
           {discountShown(product) ? (
-            <View style={styles.compactChip}>
-              <DiscountChip percent={product.discount_percent ?? 0} />
-            </View>
+            <DiscountChip percent={product.discount_percent ?? 0} style={styles.compactChip} />
           ) : null}
           <Heart product={product} size={26} inset={6} />
         </Picture>
@@ -157,7 +156,7 @@ function ProductCardView({ product, onQuickAdd, variant, width }: ProductCardPro
             </Pressable>
           ) : null}
         </View>
-      </View>
+      </>
     );
   } else if (layout === 'mini') {
     body = (
@@ -262,7 +261,7 @@ export default ProductCard;
 
 const FRAME: Record<CardLayout, ViewStyle> = {
   grid: { borderRadius: radius.card },
-  compact: { borderRadius: 14, padding: 6 },
+  compact: { borderRadius: 14, padding: 6, gap: 6 },
   mini: { borderRadius: 12 },
   spotlight: { borderRadius: radius.tile },
 };
@@ -285,7 +284,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   compactChip: { position: 'absolute', top: 6, left: 6 },
-  compactInner: { gap: 6 },
   texts: { gap: 3, overflow: 'hidden' },
   gridBody: { padding: 12, gap: 6 },
   categoryCaps: { fontFamily: font.textBold, fontSize: 10, letterSpacing: 1, color: press.inkMute },

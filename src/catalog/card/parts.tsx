@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { formatCurrency } from '@/core/format';
@@ -24,9 +24,9 @@ export function Chips({ product }: { product: ProductSummary }) {
   );
 }
 
-export function DiscountChip({ percent }: { percent: number }) {
+export function DiscountChip({ percent, style }: { percent: number; style?: ViewStyle }) {
   return (
-    <View style={[styles.chip, styles.sale]}>
+    <View style={[styles.chip, styles.sale, style]}>
       <Text style={styles.saleText}>{percent}% OFF</Text>
     </View>
   );

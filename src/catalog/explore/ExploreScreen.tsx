@@ -130,9 +130,12 @@ export function ExploreScreen() {
   // Stable, so a new page leaves the rows already drawn alone.
   const renderItem = useCallback(
     ({ item }: { item: ProductSummary }) => (
-      <View style={{ width: tileWidth }}>
-        <ProductCard product={item} variant="compact" onQuickAdd={setQuickAddSlug} />
-      </View>
+      <ProductCard
+        product={item}
+        variant="compact"
+        width={tileWidth}
+        onQuickAdd={setQuickAddSlug}
+      />
     ),
     [tileWidth],
   );
@@ -258,8 +261,8 @@ export function ExploreScreen() {
         // Rows a few screens around the view stay built, so a long result list keeps few cards.
         initialNumToRender={4}
         windowSize={7}
-        // A new page is drawn three rows at a time, so no frame holds a whole page of cards.
-        maxToRenderPerBatch={3}
+        // A new page is drawn two rows at a time, so no frame holds more than a screen of new cards.
+        maxToRenderPerBatch={2}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"

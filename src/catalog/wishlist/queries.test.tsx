@@ -2,7 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Reply } from '@/testing';
 import { createTestProviders } from '@/testing';
-import { setAuthenticated } from '@/core/store';
+import { clearAuth, setAuthenticated } from '@/core/store';
+import { QUERY_KEYS } from '@/core/queryKeys';
 
 import { sheetsOfEachTest, ok, serve } from '@/testing/catalogService';
 import { useIsWishlisted, useWishlist, useWishlistToggle } from './queries';
@@ -82,4 +83,40 @@ it.each([
   await waitFor(() => expect(sheets).toEqual([{ type: 'error', message }]));
   expect(server.to('GET', '/wishlist')).toHaveLength(1);
   expect(result.current.isSaved).toBe((before as string[]).includes('p1'));
+});
+
+it('a grid of hearts reads the list once, through one observer', async () => {
+  const server = serve({ 'GET /wishlist': () => saved('p2') });
+  const { wrapper, queryClient } = await signedIn();
+  const ids = ['p1', 'p2', 'p3', 'p4'];
+  const { result } = renderHook(() => ids.map((id) => useIsWishlisted(id)), { wrapper });
+  await waitFor(() => expect(result.current).toEqual([false, true, false, false]));
+  expect(server.to('GET', '/wishlist')).toHaveLength(1);
+  const list = queryClient.getQueryCache().find({ queryKey: QUERY_KEYS.wishlist });
+  expect(list?.getObserversCount()).toBe(1);
+});
+
+it('after a sign-out cleared the cache, the next sign-in reads the list again', async () => {
+  let list = saved('p1');
+  const server = serve({ 'GET /wishlist': () => list });
+  const { wrapper, queryClient, store } = await signedIn();
+  const { result } = renderHook(() => useIsWishlisted('p1'), { wrapper });
+  await waitFor(() => expect(result.current).toBe(true));
+  act(() => {
+    store.dispatch(clearAuth());
+    queryClient.clear();
+  });
+  expect(result.current).toBe(false);
+  list = saved('p2');
+  act(() => {
+    store.dispatch(setAuthenticated());
+  });
+  await waitFor(() => expect(server.to('GET', '/wishlist')).toHaveLength(2));
+  await act(async () => {});
+  expect(result.current).toBe(false);
+  list = saved('p1');
+  await act(async () => {
+    await queryClient.invalidateQueries({ queryKey: QUERY_KEYS.wishlist });
+  });
+  await waitFor(() => expect(result.current).toBe(true));
 });

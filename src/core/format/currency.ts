@@ -15,8 +15,22 @@ function formatterFor(currency: string, fractionDigits: 0 | 2): Intl.NumberForma
   return formatter;
 }
 
+// A grid page formats the same few prices over and over, and each format call is dear.
+const formatted = new Map<string, string>();
+
 // Whole amounts drop the paise; anything else shows exactly two decimals.
 export function formatCurrency(amount: number, currency = 'INR'): string {
+  const key = `${currency}:${amount}`;
+  let text = formatted.get(key);
+  if (text === undefined) {
+    if (formatted.size >= 500) formatted.clear();
+    text = formatAmount(amount, currency);
+    formatted.set(key, text);
+  }
+  return text;
+}
+
+function formatAmount(amount: number, currency: string): string {
   const rounded = Math.round(amount);
   if (Math.abs(amount - rounded) < 0.005) {
     // `|| 0` turns -0 into 0, so a tiny negative remainder never shows as "-₹0".
