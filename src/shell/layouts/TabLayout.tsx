@@ -13,19 +13,31 @@ import {
 import { showTabBar } from '@/design/scroll';
 import { PressTabBar } from '@/shell/tabbar';
 
+import { usePreloadTabs } from './preloadTabs';
 import { SignInFirst } from './SignInFirst';
 import { BLANK_PAGE, decideTabGate } from './tabGate';
 
-const renderTabBar = (props: React.ComponentProps<typeof PressTabBar>) => (
-  <PressTabBar {...props} />
-);
+type TabBarProps = React.ComponentProps<typeof PressTabBar>;
+
+// The tab bar shows once the tabs can be used: from then the other tabs are drawn when idle.
+function TabBar(props: TabBarProps) {
+  usePreloadTabs(props);
+  return <PressTabBar {...props} />;
+}
+
+const renderTabBar = (props: TabBarProps) => <TabBar {...props} />;
 const tabListeners = { focus: showTabBar };
+
+// The address is read here, not in the layout: there it would redraw every tab on each move.
+function TabSignInFirst({ openedSignedOut }: { openedSignedOut: boolean }) {
+  const pathname = usePathname();
+  return <SignInFirst comeBackTo={openedSignedOut && pathname !== '/' ? pathname : null} />;
+}
 
 export function TabLayout() {
   const signedIn = useAppSelector(selectIsAuthenticated);
   const studentPromptDone = useAppSelector(selectStudentPromptDone);
   const dispatch = useAppDispatch();
-  const pathname = usePathname();
   // As on the root stack's pages: only a tab opened without a session is one to come back to.
   const [openedSignedOut] = useState(!signedIn);
   const status = useStudentStatus(signedIn && !studentPromptDone);
@@ -42,7 +54,7 @@ export function TabLayout() {
     statusFailed: status.isError,
   });
   if (gate === 'sign-in') {
-    return <SignInFirst comeBackTo={openedSignedOut && pathname !== '/' ? pathname : null} />;
+    return <TabSignInFirst openedSignedOut={openedSignedOut} />;
   }
   if (gate === 'student-check') return <Redirect href="/(student-check)" />;
   if (gate === 'blank') return <View style={styles.blank} />;
