@@ -27,6 +27,12 @@ function TabBar(props: TabBarProps) {
 
 const renderTabBar = (props: TabBarProps) => <TabBar {...props} />;
 const tabListeners = { focus: showTabBar };
+// A tab not shown is taken out of the page, as the native screens do: drawn ahead of its visit,
+// it would otherwise be laid out, found and read beneath the open one.
+const tabOptions = ({ navigation }: { navigation: { isFocused: () => boolean } }) => ({
+  headerShown: false,
+  sceneStyle: navigation.isFocused() ? undefined : styles.offPage,
+});
 
 // The address is read here, not in the layout: there it would redraw every tab on each move.
 function TabSignInFirst({ openedSignedOut }: { openedSignedOut: boolean }) {
@@ -61,11 +67,7 @@ export function TabLayout() {
 
   return (
     <View style={styles.fill}>
-      <Tabs
-        screenOptions={{ headerShown: false }}
-        tabBar={renderTabBar}
-        screenListeners={tabListeners}
-      >
+      <Tabs screenOptions={tabOptions} tabBar={renderTabBar} screenListeners={tabListeners}>
         <Tabs.Screen name="index" options={{ title: 'Home' }} />
         <Tabs.Screen name="products" options={{ title: 'Shop' }} />
         <Tabs.Screen name="orders" options={{ title: 'Orders' }} />
@@ -78,5 +80,6 @@ export function TabLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  offPage: { display: 'none' },
   blank: { flex: 1, backgroundColor: BLANK_PAGE },
 });

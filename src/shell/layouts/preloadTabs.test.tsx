@@ -46,8 +46,11 @@ describe('the tabs behind Home', () => {
     expect(drawn).toEqual(['home']);
     await idle();
     expect(drawn).toEqual(['home', ...TABS]);
+    // Drawn but out of the page until visited.
+    expect(screen.getByText('orders', { includeHiddenElements: true })).not.toBeVisible();
     await act(() => router.navigate('/orders'));
-    expect(screen.getByText('orders')).toBeOnTheScreen();
+    expect(screen.getByText('orders')).toBeVisible();
+    expect(screen.getByText('home', { includeHiddenElements: true })).not.toBeVisible();
   });
 
   it('wait while a page covers the tabs, and come when they show again', async () => {
