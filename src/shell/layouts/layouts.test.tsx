@@ -10,7 +10,7 @@ import { RootStack } from '../RootStack';
 import { AuthLayout } from './AuthLayout';
 import { OnboardingLayout } from './OnboardingLayout';
 import { StudentCheckLayout } from './StudentCheckLayout';
-import { TabLayout } from './TabLayout';
+import { tabRoutes } from './testTabs';
 
 jest.mock('@/core/realtime', () => ({ resetRealtime: jest.fn() }));
 
@@ -61,13 +61,7 @@ const ROUTES = {
   '(onboarding)/index': page('onboarding'),
   '(student-check)/_layout': StudentCheckLayout,
   '(student-check)/index': page('student-check'),
-  '(tabs)/_layout': TabLayout,
-  '(tabs)/index': page('home'),
-  '(tabs)/products': page('shop'),
-  '(tabs)/orders': page('orders'),
-  '(tabs)/cart': page('cart'),
-  '(tabs)/profile': page('profile'),
-  'products/[slug]': page('product'),
+  ...tabRoutes(page),
   search: page('search'),
   about: page('about'),
   'blog/index': page('blog'),
