@@ -113,8 +113,9 @@ test('snow and stars move, stand still under reduced motion and move again', asy
   assert.notDeepEqual(await transforms(page, 'snow'), moving);
 });
 
-// lottie-web's SVG renderer draws into the panel with the cover-and-crop setting.
-const ANIMATION = 'svg[preserveAspectRatio="xMidYMid slice"]';
+// lottie-web's SVG renderer draws into the panel with the cover-and-crop setting; the other tabs,
+// drawn ahead of their visit, have header art with the same setting.
+const ANIMATION = '[data-testid="home-screen"] svg[preserveAspectRatio="xMidYMid slice"]';
 
 test('the small animation plays and an oversized one draws nothing', async () => {
   await preset('custom_animation');

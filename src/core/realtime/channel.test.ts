@@ -243,6 +243,46 @@ describe('reconnecting', () => {
     expect(renewSession).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'a listener subscribes',
+      (channel: ReturnType<typeof setup>['channel']) => channel.subscribe(() => {}),
+    ],
+    ['the channel is reset', (channel: ReturnType<typeof setup>['channel']) => channel.reset()],
+  ])(
+    'when %s during the session call after 4401, opens one socket with the renewed token',
+    async (_, during) => {
+      let settle: () => void = () => {};
+      const renewSession = jest.fn(
+        () => new Promise<unknown>((resolve) => (settle = () => resolve(undefined))),
+      );
+      const readAccessToken = jest.fn(async () => 'access-1' as string | null);
+      const { channel } = setup({ renewSession, readAccessToken });
+      channel.subscribe(() => {});
+      await flush();
+      last().serverOpen();
+      last().serverClose(4401);
+      await flush();
+
+      during(channel);
+      await flush();
+      expect(sockets()).toHaveLength(1);
+
+      readAccessToken.mockResolvedValue('access-2');
+      settle();
+      await flush();
+      jest.advanceTimersByTime(1000);
+      await flush();
+      expect(sockets()).toHaveLength(2);
+      last().serverOpen();
+      expect(last().sent[0]).toEqual({ type: 'auth', token: 'access-2' });
+      jest.advanceTimersByTime(60000);
+      await flush();
+      expect(sockets()).toHaveLength(2);
+      expect(renewSession).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('retries after 4401 even when the session call fails', async () => {
     const { channel } = setup({
       renewSession: jest.fn(async () => Promise.reject(new Error('401'))),

@@ -70,6 +70,7 @@ export function createRealtimeChannel(deps: ChannelDeps): RealtimeChannel {
   let attempt = 0;
   let seenReady = false;
   let blocked = false;
+  let renewing = false;
   let warned = false;
   let state = deps.appState.current();
   let unsubscribeAppState: (() => void) | null = null;
@@ -123,8 +124,9 @@ export function createRealtimeChannel(deps: ChannelDeps): RealtimeChannel {
     socket?.close();
   }
 
+  // While the session is renewed, a socket would carry the refused token and be refused again.
   function canConnect(): boolean {
-    return listeners.size > 0 && current === null && state === 'active' && !blocked;
+    return listeners.size > 0 && current === null && state === 'active' && !blocked && !renewing;
   }
 
   async function connect(): Promise<void> {
@@ -209,12 +211,20 @@ export function createRealtimeChannel(deps: ChannelDeps): RealtimeChannel {
     }
     const startedIn = generation;
     if (code === 4401) {
+      renewing = true;
       try {
         await deps.renewSession();
       } catch {
         // Whatever the outcome, the next attempt reads whichever token is stored by then.
+      } finally {
+        renewing = false;
       }
-      if (startedIn !== generation || listeners.size === 0 || state !== 'active') return;
+      // A reset or a return to the foreground meanwhile asked for a socket: open it now.
+      if (startedIn !== generation) {
+        void connect();
+        return;
+      }
+      if (listeners.size === 0 || state !== 'active') return;
     }
     const delay = retryDelay(attempt, code);
     attempt += 1;
