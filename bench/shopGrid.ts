@@ -99,6 +99,9 @@ export async function measureShop(buildDir = WEB_BUILD, speed = 1): Promise<Shop
       await fling(page, 4);
       await page.waitForTimeout(300);
     }
+    // A grid that stopped growing adds no page, so no long task: its figures would read as smooth.
+    if (loaded < EXTRA_PRODUCTS)
+      throw new Error(`the grid stopped growing at ${loaded} of ${EXTRA_PRODUCTS} products loaded`);
     const pagingTasks = await longTasks(page);
     await page.mouse.wheel(0, -100000);
     await page.waitForTimeout(800);

@@ -245,6 +245,10 @@ export function ExploreScreen() {
         cartCount={cartCount}
       />
       <FlatList
+        // Results replacing the loading list start a fresh list. Grown from an empty one, its window
+        // would be stuck at nothing but the first rows: only an idle callback can grow it from there
+        // (scrolling cannot), and on a busy web page that callback may never come.
+        key={data.length > 0 ? 'items' : 'empty'}
         ref={listRef}
         testID="explore-list"
         style={styles.list}
