@@ -13,36 +13,13 @@ import {
 import { showTabBar } from '@/design/scroll';
 import { PressTabBar } from '@/shell/tabbar';
 
-import { usePreloadTabs } from './preloadTabs';
 import { SignInFirst } from './SignInFirst';
 import { BLANK_PAGE, decideTabGate } from './tabGate';
 
-type TabBarProps = React.ComponentProps<typeof PressTabBar>;
-
-// From the moment the tab bar shows, the other tabs are drawn when idle. Apart from the bar, so
-// the pause while a page covers the tabs does not draw the bar again.
-function PreloadTabs(props: TabBarProps) {
-  usePreloadTabs(props);
-  return null;
-}
-
-function TabBar(props: TabBarProps) {
-  return (
-    <>
-      <PreloadTabs {...props} />
-      <PressTabBar {...props} />
-    </>
-  );
-}
-
-const renderTabBar = (props: TabBarProps) => <TabBar {...props} />;
+const renderTabBar = (props: React.ComponentProps<typeof PressTabBar>) => (
+  <PressTabBar {...props} />
+);
 const tabListeners = { focus: showTabBar };
-// A tab not shown is taken out of the page, as the native screens do: drawn ahead of its visit,
-// it would otherwise be laid out, found and read beneath the open one.
-const tabOptions = ({ navigation }: { navigation: { isFocused: () => boolean } }) => ({
-  headerShown: false,
-  sceneStyle: navigation.isFocused() ? undefined : styles.offPage,
-});
 
 export function TabLayout() {
   const signedIn = useAppSelector(selectIsAuthenticated);
@@ -71,7 +48,11 @@ export function TabLayout() {
 
   return (
     <View style={styles.fill}>
-      <Tabs screenOptions={tabOptions} tabBar={renderTabBar} screenListeners={tabListeners}>
+      <Tabs
+        screenOptions={{ headerShown: false }}
+        tabBar={renderTabBar}
+        screenListeners={tabListeners}
+      >
         <Tabs.Screen name="index" options={{ title: 'Home' }} />
         <Tabs.Screen name="products" options={{ title: 'Shop' }} />
         <Tabs.Screen name="orders" options={{ title: 'Orders' }} />
@@ -91,6 +72,5 @@ function SignInFromTab({ comeBack }: { comeBack: boolean }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  offPage: { display: 'none' },
   blank: { flex: 1, backgroundColor: BLANK_PAGE },
 });

@@ -10,7 +10,7 @@ import { RootStack } from '../RootStack';
 import { AuthLayout } from './AuthLayout';
 import { OnboardingLayout } from './OnboardingLayout';
 import { StudentCheckLayout } from './StudentCheckLayout';
-import { tabRoutes } from './testTabs';
+import { TabLayout } from './TabLayout';
 
 jest.mock('@/core/realtime', () => ({ resetRealtime: jest.fn() }));
 
@@ -61,7 +61,13 @@ const ROUTES = {
   '(onboarding)/index': page('onboarding'),
   '(student-check)/_layout': StudentCheckLayout,
   '(student-check)/index': page('student-check'),
-  ...tabRoutes(page),
+  '(tabs)/_layout': TabLayout,
+  '(tabs)/index': page('home'),
+  '(tabs)/products': page('shop'),
+  '(tabs)/orders': page('orders'),
+  '(tabs)/cart': page('cart'),
+  '(tabs)/profile': page('profile'),
+  'products/[slug]': page('product'),
   search: page('search'),
   about: page('about'),
   'blog/index': page('blog'),
