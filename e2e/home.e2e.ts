@@ -276,7 +276,8 @@ test('scrolling folds the header’s top row and hides the tab bar', async () =>
 });
 
 test('another city shows the skeleton, then its own page, with its name on the chip at once', async () => {
-  await stack.dev('POST', '/__dev/hangs', { path: '/homepage', ms: 1500 });
+  // Longer than the splash's hold, beneath which Home is drawn and asks for its page.
+  await stack.dev('POST', '/__dev/hangs', { path: '/homepage', ms: 7000 });
   const page = await openHome();
   await page.getByTestId('home-skeleton').waitFor({ timeout: LANDING_MS });
   await heading(page, 'Shop by category').waitFor({ timeout: LANDING_MS });

@@ -71,6 +71,23 @@ test('with stored tokens and a good profile it lands on the tabs', async () => {
   await expectAccessible(page, 'home tab');
 });
 
+test('a signed-in start draws every tab beneath the splash while it holds', async () => {
+  const tokens = await stack.signIn(DEMO.email, DEMO.password);
+  const app = await stack.open({ tokens, state: { preferences: { onboardingDone: true } } });
+  const { page } = app;
+  const openedAt = Date.now();
+  const orders = page.getByRole('heading', { name: 'My Orders', includeHidden: true });
+  await orders.waitFor({ state: 'attached', timeout: LANDING_MS });
+  assert.ok(await page.getByTestId('splash').isVisible(), 'drawn while the splash still shows');
+  assert.equal(await orders.isVisible(), false, 'and out of sight beneath it');
+  await tabs(page).waitFor({ timeout: LANDING_MS });
+  assert.ok(Date.now() - openedAt >= 3650, 'the splash held its full time');
+  assert.equal(new URL(page.url()).pathname, '/');
+  await page.getByRole('tab', { name: 'Orders' }).click();
+  await page.getByRole('heading', { name: 'My Orders' }).waitFor();
+  assert.equal(await page.getByTestId('home-screen').isVisible(), false, 'Home is out of sight');
+});
+
 test('with a profile request that fails it signs out for this run and keeps the tokens', async () => {
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
   await stack.dev('POST', '/__dev/faults', { path: '/user/profile', status: 503 });

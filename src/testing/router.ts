@@ -14,6 +14,7 @@ export function routerModule() {
       push: jest.fn(),
       navigate: jest.fn(),
       replace: jest.fn(),
+      prefetch: jest.fn(),
       back: jest.fn(),
       dismissTo: jest.fn(),
       dismissAll: jest.fn(),

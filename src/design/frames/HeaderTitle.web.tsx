@@ -31,11 +31,20 @@ export function HeaderTitle({ title, style }: { title: string; style: StyleProp<
       setSize(next);
     };
     fit();
-    // The display face arrives after the first paint and can change the wrap.
+    // The display face arrives after the first paint and can change the wrap; a title drawn
+    // while hidden (a tab drawn ahead of its visit) has no width to fit until it shows.
     let live = true;
     void document.fonts?.ready.then(() => live && fit());
+    let width = node.clientWidth;
+    const resized = new ResizeObserver(() => {
+      if (node.clientWidth === width) return;
+      width = node.clientWidth;
+      fit();
+    });
+    resized.observe(node);
     return () => {
       live = false;
+      resized.disconnect();
     };
   }, [title]);
 

@@ -1,6 +1,6 @@
 import { Redirect, Tabs, usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useStudentStatus } from '@/accounts/student/queries';
 import {
@@ -13,13 +13,28 @@ import {
 import { showTabBar } from '@/design/scroll';
 import { PressTabBar } from '@/shell/tabbar';
 
+import { useDrawnAhead, useFirstDrawnAhead } from './drawnAhead';
 import { SignInFirst } from './SignInFirst';
-import { BLANK_PAGE, decideTabGate } from './tabGate';
+import { BLANK_PAGE, decideTabGate, type TabGate } from './tabGate';
 
 const renderTabBar = (props: React.ComponentProps<typeof PressTabBar>) => (
   <PressTabBar {...props} />
 );
 const tabListeners = { focus: showTabBar };
+type TabOptionsArgs = { navigation: { isFocused: () => boolean } };
+// On the web a tab not shown is taken out of the page, as native screens are detached: else it
+// is laid out with every change of the open one, and found and read beneath it.
+// Drawn beneath the splash, every tab is drawn while the splash holds, so that a first visit
+// only shows a screen already there; opened any other way, each is drawn on its first visit.
+const tabOptions =
+  (eager: boolean) =>
+  ({ navigation }: TabOptionsArgs) => ({
+    headerShown: false,
+    lazy: !eager,
+    sceneStyle: Platform.OS !== 'web' || navigation.isFocused() ? undefined : styles.offPage,
+  });
+const EAGER = tabOptions(true);
+const LAZY = tabOptions(false);
 
 export function TabLayout() {
   const signedIn = useAppSelector(selectIsAuthenticated);
@@ -29,6 +44,7 @@ export function TabLayout() {
   const [openedSignedOut] = useState(!signedIn);
   const status = useStudentStatus(signedIn && !studentPromptDone);
   const promptAnswered = status.data?.promptAnswered;
+  const drawnAhead = useFirstDrawnAhead();
 
   useEffect(() => {
     if (promptAnswered === true && !studentPromptDone) dispatch(setStudentPromptDone(true));
@@ -40,16 +56,12 @@ export function TabLayout() {
     promptAnswered,
     statusFailed: status.isError,
   });
-  if (gate === 'sign-in') {
-    return <SignInFromTab comeBack={openedSignedOut} />;
-  }
-  if (gate === 'student-check') return <Redirect href="/(student-check)" />;
-  if (gate === 'blank') return <View style={styles.blank} />;
+  if (gate !== 'tabs') return <Gated gate={gate} comeBack={openedSignedOut} />;
 
   return (
     <View style={styles.fill}>
       <Tabs
-        screenOptions={{ headerShown: false }}
+        screenOptions={drawnAhead ? EAGER : LAZY}
         tabBar={renderTabBar}
         screenListeners={tabListeners}
       >
@@ -63,6 +75,15 @@ export function TabLayout() {
   );
 }
 
+// Drawn ahead beneath the splash, the tabs lead nowhere: the splash decides where to go. Asked
+// here, not in the layout, so that pages opening above the tabs do not draw them again.
+function Gated({ gate, comeBack }: { gate: Exclude<TabGate, 'tabs'>; comeBack: boolean }) {
+  const ahead = useDrawnAhead();
+  if (ahead || gate === 'blank') return <View style={styles.blank} />;
+  if (gate === 'sign-in') return <SignInFromTab comeBack={comeBack} />;
+  return <Redirect href="/(student-check)" />;
+}
+
 // The address is read here alone: read by the layout, every page opened above the tabs would
 // draw all of them again, the Home list with them.
 function SignInFromTab({ comeBack }: { comeBack: boolean }) {
@@ -72,5 +93,6 @@ function SignInFromTab({ comeBack }: { comeBack: boolean }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  offPage: { display: 'none' },
   blank: { flex: 1, backgroundColor: BLANK_PAGE },
 });

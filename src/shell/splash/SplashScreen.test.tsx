@@ -16,6 +16,7 @@ import { SplashScreen } from './SplashScreen';
 jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerModule());
 
 const replace = jest.mocked(router.replace);
+const prefetch = jest.mocked(router.prefetch);
 
 // Like the persistence gate: the splash mounts once the stored state is read back.
 async function showSplash() {
@@ -45,6 +46,7 @@ async function wait(ms: number) {
 jest.useFakeTimers();
 beforeEach(() => {
   replace.mockClear();
+  prefetch.mockClear();
   keyValueMock.clear();
 });
 
@@ -88,20 +90,28 @@ describe('SplashScreen', () => {
     expect(replace).toHaveBeenCalledTimes(1);
   });
 
+  // A signed-in customer's tabs are drawn beneath the splash from the restore on.
   it.each([
-    ['signed in, onboarding not done', [setAuthenticated()], '/(tabs)'],
-    ['signed in, onboarding done', [setAuthenticated(), completeOnboarding()], '/(tabs)'],
-    ['signed out, onboarding done', [completeOnboarding()], '/(auth)/login'],
-    ['signed out on a fresh install', [], '/(onboarding)'],
-  ])('goes to the right first group when %s', async (_case, actions, target) => {
+    ['signed in, onboarding not done', [setAuthenticated()], '/(tabs)', [['/(tabs)']]],
+    [
+      'signed in, onboarding done',
+      [setAuthenticated(), completeOnboarding()],
+      '/(tabs)',
+      [['/(tabs)']],
+    ],
+    ['signed out, onboarding done', [completeOnboarding()], '/(auth)/login', []],
+    ['signed out on a fresh install', [], '/(onboarding)', []],
+  ])('goes to the right first group when %s', async (_case, actions, target, drawnAhead) => {
     const store = await showSplash();
     act(() => {
       actions.forEach((action) => store.dispatch(action));
       store.dispatch(setSessionRestored());
     });
+    expect(prefetch.mock.calls).toEqual(drawnAhead);
     loadPage();
     await wait(3800);
     expect(replace.mock.calls).toEqual([[target]]);
+    expect(prefetch.mock.calls).toEqual(drawnAhead);
   });
 
   it('restarts the fade when a flag changes during it and goes where the new flags say', async () => {

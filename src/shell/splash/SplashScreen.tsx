@@ -34,6 +34,15 @@ export function SplashScreen() {
   // The hold is time enough to fetch the tabs' layout before the splash may lead there.
   useEffect(preloadTabLayout, []);
 
+  // A signed-in customer's tabs are drawn beneath the splash while it holds, so Home is there
+  // when it fades instead of starting then.
+  const drawnAhead = useRef(false);
+  useEffect(() => {
+    if (!sessionRestored || !isAuthenticated || drawnAhead.current) return;
+    drawnAhead.current = true;
+    router.prefetch('/(tabs)');
+  }, [sessionRestored, isAuthenticated]);
+
   useEffect(() => {
     if (!sessionRestored || !settled || left.current) return;
     // The target is read when the fade ends; a change of the flags restarts the fade
