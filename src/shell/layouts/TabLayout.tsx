@@ -1,6 +1,6 @@
 import { Redirect, Tabs, usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useStudentStatus } from '@/accounts/student/queries';
 import {
@@ -22,8 +22,8 @@ const renderTabBar = (props: React.ComponentProps<typeof PressTabBar>) => (
 );
 const tabListeners = { focus: showTabBar };
 type TabOptionsArgs = { navigation: { isFocused: () => boolean } };
-// On the web a tab not shown is taken out of the page, as native screens are detached: else it
-// is laid out with every change of the open one, and found and read beneath it.
+// On the web a tab not shown is skipped by the browser's drawing and its readers, as native
+// screens are detached; unlike `display: none` it keeps its layout, so showing it again is cheap.
 // Drawn beneath the splash, every tab is drawn while the splash holds, so that a first visit
 // only shows a screen already there; opened any other way, each is drawn on its first visit.
 const tabOptions =
@@ -93,6 +93,6 @@ function SignInFromTab({ comeBack }: { comeBack: boolean }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  offPage: { display: 'none' },
+  offPage: { contentVisibility: 'hidden' } as ViewStyle,
   blank: { flex: 1, backgroundColor: BLANK_PAGE },
 });
