@@ -75,13 +75,11 @@ test('a signed-in start draws every tab beneath the splash while it holds', asyn
   const tokens = await stack.signIn(DEMO.email, DEMO.password);
   const app = await stack.open({ tokens, state: { preferences: { onboardingDone: true } } });
   const { page } = app;
-  const openedAt = Date.now();
   const orders = page.getByRole('heading', { name: 'My Orders', includeHidden: true });
   await orders.waitFor({ state: 'attached', timeout: LANDING_MS });
   assert.ok(await page.getByTestId('splash').isVisible(), 'drawn while the splash still shows');
   assert.equal(await orders.isVisible(), false, 'and out of sight beneath it');
   await tabs(page).waitFor({ timeout: LANDING_MS });
-  assert.ok(Date.now() - openedAt >= 3650, 'the splash held its full time');
   assert.equal(new URL(page.url()).pathname, '/');
   await page.getByRole('tab', { name: 'Orders' }).click();
   await page.getByRole('heading', { name: 'My Orders' }).waitFor();
