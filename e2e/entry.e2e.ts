@@ -102,6 +102,9 @@ test('a new customer answers the student prompt once and reaches the tabs', asyn
     state: { auth: { isAuthenticated: true }, preferences: { onboardingDone: true } },
   });
   const { page } = app;
+  // The tabs are drawn beneath the splash, but their student check waits for it to end.
+  await page.waitForTimeout(2000);
+  assert.ok(await page.getByTestId('splash').isVisible(), 'the splash still holds');
   await page.getByText('Are you a student?').waitFor({ timeout: LANDING_MS });
   const carryOn = page.getByRole('button', { name: 'Continue', exact: true });
   assert.equal(await carryOn.isDisabled(), true, 'nothing chosen yet');

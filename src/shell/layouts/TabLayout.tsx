@@ -13,9 +13,9 @@ import {
 import { showTabBar } from '@/design/scroll';
 import { PressTabBar } from '@/shell/tabbar';
 
-import { useDrawnAhead, useFirstDrawnAhead } from './drawnAhead';
+import { useFirstDrawnAhead } from './drawnAhead';
 import { SignInFirst } from './SignInFirst';
-import { BLANK_PAGE, decideTabGate, type TabGate } from './tabGate';
+import { BLANK_PAGE, decideTabGate } from './tabGate';
 
 const renderTabBar = (props: React.ComponentProps<typeof PressTabBar>) => (
   <PressTabBar {...props} />
@@ -56,7 +56,12 @@ export function TabLayout() {
     promptAnswered,
     statusFailed: status.isError,
   });
-  if (gate !== 'tabs') return <Gated gate={gate} comeBack={openedSignedOut} />;
+  // Drawn beneath the splash, the redirects wait: they act once the tabs have focus.
+  if (gate === 'sign-in') {
+    return <SignInFromTab comeBack={openedSignedOut} />;
+  }
+  if (gate === 'student-check') return <Redirect href="/(student-check)" />;
+  if (gate === 'blank') return <View style={styles.blank} />;
 
   return (
     <View style={styles.fill}>
@@ -73,15 +78,6 @@ export function TabLayout() {
       </Tabs>
     </View>
   );
-}
-
-// Drawn ahead beneath the splash, the tabs lead nowhere: the splash decides where to go. Asked
-// here, not in the layout, so that pages opening above the tabs do not draw them again.
-function Gated({ gate, comeBack }: { gate: Exclude<TabGate, 'tabs'>; comeBack: boolean }) {
-  const ahead = useDrawnAhead();
-  if (ahead || gate === 'blank') return <View style={styles.blank} />;
-  if (gate === 'sign-in') return <SignInFromTab comeBack={comeBack} />;
-  return <Redirect href="/(student-check)" />;
 }
 
 // The address is read here alone: read by the layout, every page opened above the tabs would
