@@ -8,8 +8,8 @@ const config = getDefaultConfig(__dirname);
 // A build never gets a cached module carrying another build's settings.
 applySettingsCache(config, __dirname);
 
-// The scripts fetched before the first screen: the root layout (with the splash) and the group
-// layouts, which the router reads at start.
+// The start's own scripts: the root layout (with the splash) and the group layouts, which the
+// router reads at start. They ride in the entry script.
 const START_SCRIPTS = /^src[\\/]app[\\/](_layout|index|\([^\\/]+\)[\\/]_layout)\.tsx$/;
 splitCommonScript((file) => START_SCRIPTS.test(file));
 

@@ -5,7 +5,9 @@
 // entry script, loaded before the first screen as before. The rest becomes a second shared
 // script, loaded like a lazily loaded one: each import of a script that needs it fetches both at
 // once and runs the import once both are in, and the first such import (the tab layout, asked
-// for while the splash holds) fetches it for all the later ones.
+// for while the splash holds) fetches it for all the later ones. The start's own lazily loaded
+// scripts (the root layout and the like) join the entry script, so the first screen waits for
+// one script rather than for the entry and then another round trip.
 const { Buffer } = require('buffer');
 const path = require('path');
 
@@ -85,6 +87,8 @@ function splitCommonScript(
 ) {
   // Per graph: the late script and the scripts whose modules use it.
   const splits = new WeakMap();
+  // Scripts whose modules moved into the entry: nothing loads them, so they are not written.
+  const merged = new WeakSet();
 
   // Sees every script at once: the export hands each script the map from module to script.
   const split = (chunk, chunksByPath) => {
@@ -104,6 +108,22 @@ function splitCommonScript(
       isStartScript(path.relative(options.projectRoot, file)),
     );
     const start = syncClosure(graph, startFiles);
+
+    // The start's own scripts ride in the entry: fetched apart, each would wait for the entry to
+    // run and then for a round trip before the first screen could draw.
+    for (const other of all) {
+      if (other === entryChunk || !other.isAsync || other.sealed || other === common) continue;
+      const files = [...other.entries].map((module) =>
+        path.relative(options.projectRoot, module.path),
+      );
+      if (files.length === 0 || !files.every(isStartScript)) continue;
+      for (const module of other.deps) {
+        entryChunk.deps.add(module);
+        chunksByPath.set(module.path, entryChunk);
+      }
+      other.deps = new Set();
+      merged.add(other);
+    }
 
     const late = new Set();
     for (const module of common.deps) {
@@ -152,6 +172,12 @@ function splitCommonScript(
     if (found?.needsLate.has(this)) targets.add(found.late);
     for (const target of [...targets]) if (found?.needsLate.has(target)) targets.add(found.late);
     return targets;
+  };
+
+  const serializeToAssets = Chunk.prototype.serializeToAssetsAsync;
+  Chunk.prototype.serializeToAssetsAsync = async function (...args) {
+    if (merged.has(this)) return [];
+    return serializeToAssets.apply(this, args);
   };
 
   const getComputedPaths = Chunk.prototype.getComputedPathsForAsyncDependencies;

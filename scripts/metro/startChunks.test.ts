@@ -103,7 +103,7 @@ function exported() {
 describe('splitCommonScript', () => {
   it('keeps in the start what the start runs and moves the rest to the late script', () => {
     const { entry, common, files } = exported();
-    expect(files(entry)).toEqual(['entry.js', 'react.js', 'store.js']);
+    expect(files(entry)).toEqual(['entry.js', 'react.js', 'src/app/_layout.tsx', 'store.js']);
     expect(common.name).toBe('/__common_late.js');
     expect(files(common)).toEqual(['forms.js', 'http.js', 'widget.js']);
     // Loaded on demand, not by the page.
@@ -112,15 +112,25 @@ describe('splitCommonScript', () => {
   });
 
   it('has an import fetch the late script beside the scripts that need it, and only those', () => {
-    const { entry, screens, paths } = exported();
+    const { entry, paths } = exported();
     expect(paths(entry)).toEqual({
-      [`${ROOT}/src/app/_layout.tsx`]: '/_layout.js',
       [`${ROOT}/src/app/shop.tsx`]: '/__common_late.js /shop.js',
       [`${ROOT}/src/app/cart.tsx`]: '/__common_late.js /cart.js',
       [`${ROOT}/src/app/about.tsx`]: '/about.js',
+      // The widget lost its own script: its import fetches the late script alone.
+      [`${ROOT}/widget.js`]: '/__common_late.js',
     });
-    // The widget lost its own script: its import fetches the late script alone.
-    expect(paths(screens._layout)).toEqual({ [`${ROOT}/widget.js`]: '/__common_late.js' });
+  });
+
+  it("carries the start's own scripts in the entry: their import fetches nothing and they are not written", async () => {
+    const { entry, screens, paths } = exported();
+    expect(paths(entry)[`${ROOT}/src/app/_layout.tsx`]).toBeUndefined();
+    expect(screens._layout.deps.size).toBe(0);
+    await expect(
+      screens._layout.serializeToAssetsAsync({}, new Map(), new Map(), {}),
+    ).resolves.toEqual([]);
+    // A lazily loaded screen still gets its own script.
+    expect(screens.about.deps.size).toBe(1);
   });
 
   it("names the late script among a script's imports when the script needs it", () => {

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Ionicon } from '@/design/icons';
 import { showFeedback } from '@/design/sheets';
+import { feedbackSlot } from '@/design/sheets/feedback';
 
 import { Providers } from './RootLayout';
 
@@ -35,7 +36,7 @@ beforeAll(() => Ionicon.loadFont());
 const { persistor } = jest.requireMock<{ persistor: { finishReading(): void } }>('@/core/store');
 
 describe('Providers', () => {
-  it('mounts the screens and the sheet hosts only once the stored state is read back', () => {
+  it('mounts the screens once the stored state is read back, and the sheet hosts a frame later', async () => {
     render(
       <Providers>
         <Text>First screen</Text>
@@ -47,9 +48,21 @@ describe('Providers', () => {
 
     act(() => persistor.finishReading());
     expect(screen.getByText('First screen')).toBeTruthy();
+    // The sheet hosts come a frame after the screens.
+    await waitFor(() => expect(feedbackSlot.hasHost()).toBe(true));
     expect(screen.queryByText('Too early')).toBeNull();
 
     act(() => showFeedback({ message: 'Saved' }));
     expect(screen.getByText('Saved')).toBeTruthy();
+  });
+
+  it('draws the screens on its first pass when the stored state is already read back', () => {
+    act(() => persistor.finishReading());
+    render(
+      <Providers>
+        <Text>First screen</Text>
+      </Providers>,
+    );
+    expect(screen.getByText('First screen')).toBeTruthy();
   });
 });

@@ -1,10 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationBar } from 'expo-navigation-bar';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor, store, useAppDispatch } from '@/core/store';
 import { colors } from '@/design/tokens';
@@ -27,18 +26,32 @@ function Rehydrating() {
   );
 }
 
+// Taken as this module loads (the web build otherwise loads a module at its first use): the
+// stored state is then read back while the router still prepares the first screen.
+const appStore = store;
+
+const subscribe = (listener: () => void) => persistor.subscribe(listener);
+const isRehydrated = () => persistor.getState().bootstrapped;
+
+// The stored state is read back before anything below draws. The read answers within the
+// start's own task, so the screens draw on the gate's first pass rather than a pass later.
+function RehydrationGate({ children }: { children: ReactNode }) {
+  const rehydrated = useSyncExternalStore(subscribe, isRehydrated, isRehydrated);
+  return rehydrated ? children : <Rehydrating />;
+}
+
 export function Providers({ children }: { children: ReactNode }) {
   return (
     <GestureRoot style={styles.fill}>
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={<Rehydrating />}>
+      <Provider store={appStore}>
+        <RehydrationGate>
           <QueryClientProvider client={queryClient}>
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
               {children}
               <AppHosts />
             </SafeAreaProvider>
           </QueryClientProvider>
-        </PersistGate>
+        </RehydrationGate>
       </Provider>
     </GestureRoot>
   );

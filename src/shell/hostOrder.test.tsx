@@ -29,9 +29,9 @@ function drawnTexts(view: ReturnType<typeof render>) {
 }
 
 describe('app-wide pieces', () => {
-  it('mounts the hosts beside the screens in their order, realtime sync after the first frame', async () => {
+  it('mounts the hosts beside the screens in their order, all after the first frame', async () => {
     const view = render(<AppHosts />);
-    expect(drawnTexts(view)).toEqual(['feedback', 'confirm', 'location']);
+    expect(drawnTexts(view)).toEqual([]);
     await screen.findByText('realtime sync');
     expect(drawnTexts(view)).toEqual([
       'realtime sync',

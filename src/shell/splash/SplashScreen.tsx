@@ -13,6 +13,7 @@ import {
   useAppSelector,
 } from '@/core/store';
 import { home, press, shades } from '@/design/tokens';
+import { afterFirstFrame } from '@/shell/afterFirstFrame';
 import { preloadTabLayout } from '@/shell/layouts/lazyTabLayout';
 
 import { BirdLoader } from './BirdLoader';
@@ -31,8 +32,9 @@ export function SplashScreen() {
   const store = useStore<RootState>();
   const left = useRef(false);
 
-  // The hold is time enough to fetch the tabs' layout before the splash may lead there.
-  useEffect(preloadTabLayout, []);
+  // The hold is time enough to fetch the tabs' layout before the splash may lead there; asked
+  // for after the first frame, which it would otherwise hold back.
+  useEffect(() => afterFirstFrame(preloadTabLayout), []);
 
   // A signed-in customer's tabs are drawn beneath the splash while it holds, so Home is there
   // when it fades instead of starting then.
