@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Category } from '@/core/reference';
 import { Text } from '@/design/text';
@@ -19,6 +19,18 @@ export type CategoryIconRowProps = {
 };
 
 const TILE = 54;
+const CHIP = 76;
+const ROW_PADDING = GUTTER - 8;
+
+/**
+ * Where the row should start so the chosen chip shows, centred, when the row is drawn afresh
+ * (the shop draws it anew when results replace the loading grid); none while it already shows.
+ */
+export function offsetShowingChip(chip: number, rowWidth: number): number | undefined {
+  const left = ROW_PADDING + chip * CHIP;
+  if (chip < 0 || rowWidth <= 0 || left + CHIP <= rowWidth) return undefined;
+  return Math.max(0, left - (rowWidth - CHIP) / 2);
+}
 const SHEET_FILLS = shades.sheetFills;
 const FADE = { duration: 120 };
 
@@ -48,11 +60,23 @@ export const isIconUrl = (url: string | null | undefined): url is string =>
   !!url && (url.startsWith('https://') || url.startsWith('http://'));
 
 function CategoryIconRowView({ categories, variant, activeSlug, onSelect }: CategoryIconRowProps) {
+  const row = useRef<ScrollView>(null);
+  const placed = useRef(false);
   if (categories.length === 0) return null;
   const look = variant === 'header' || variant === undefined ? LOOKS.header : LOOKS.sheet;
   const allSelected = !onSelect || !activeSlug;
+  // The "All" chip comes first.
+  const chosen = onSelect && activeSlug ? categories.findIndex((c) => c.slug === activeSlug) : -1;
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (placed.current) return;
+    placed.current = true;
+    const x = offsetShowingChip(chosen < 0 ? -1 : chosen + 1, event.nativeEvent.layout.width);
+    if (x !== undefined) row.current?.scrollTo({ x, animated: false });
+  };
   return (
     <ScrollView
+      ref={row}
+      onLayout={onLayout}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ backgroundColor: look.row }}
@@ -149,8 +173,8 @@ function Chip({ label, a11yLabel, selected, look, tileStyle, onPress, children }
 export const CategoryIconRow = memo(CategoryIconRowView);
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: GUTTER - 8, paddingBottom: 6 },
-  chip: { width: 76, alignItems: 'center' },
+  content: { paddingHorizontal: ROW_PADDING, paddingBottom: 6 },
+  chip: { width: CHIP, alignItems: 'center' },
   tile: {
     width: TILE,
     height: TILE,

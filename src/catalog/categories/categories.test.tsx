@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import * as Linking from 'expo-linking';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
@@ -6,7 +7,7 @@ import { router } from 'expo-router';
 import type { Category } from '@/core/reference';
 
 import { CategoryGlyph, glyphDrawingSize } from './CategoryGlyph';
-import { CategoryIconRow } from './CategoryIconRow';
+import { CategoryIconRow, offsetShowingChip } from './CategoryIconRow';
 import { glyphForCategory } from './glyphForCategory';
 import { openCategory, viewAllHandler } from './navigation';
 import {
@@ -226,6 +227,31 @@ describe('CategoryIconRow', () => {
     fireEvent.press(screen.getByLabelText('Caps'));
     expect(onSelect).toHaveBeenLastCalledWith('caps');
     expect(push).not.toHaveBeenCalled();
+  });
+
+  // Chips are 76 wide after 12 of padding; the row is 390 wide.
+  it.each([
+    ['the "All" chip', 0, undefined],
+    ['a chip already in view', 3, undefined],
+    ['the first chip cut off, centred', 5, 12 + 5 * 76 - (390 - 76) / 2],
+    ['a far chip, centred', 12, 12 + 12 * 76 - (390 - 76) / 2],
+    ['none chosen', -1, undefined],
+  ])('a row drawn afresh starts where %s shows', (_case, chip, offset) => {
+    expect(offsetShowingChip(chip, 390)).toBe(offset);
+  });
+
+  it('brings the chosen chip into view once, when the row is first laid out', () => {
+    const many = Array.from({ length: 12 }, (_, i) => category(`c${i}`, `Category ${i}`));
+    render(
+      <CategoryIconRow categories={many} variant="sheet" onSelect={jest.fn()} activeSlug="c9" />,
+    );
+    const row = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = jest.spyOn(row.instance, 'scrollTo').mockImplementation(() => undefined);
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 90 } } };
+    fireEvent(row, 'layout', layout);
+    fireEvent(row, 'layout', layout);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({ x: offsetShowingChip(10, 390), animated: false });
   });
 
   it('loads only lower-case http(s) icons; others get the glyph', () => {
