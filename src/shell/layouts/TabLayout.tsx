@@ -1,5 +1,5 @@
-import { Redirect, Tabs, usePathname } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { Redirect, Tabs, useFocusEffect, usePathname } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useStudentStatus } from '@/accounts/student/queries';
@@ -14,6 +14,7 @@ import { showTabBar } from '@/design/scroll';
 import { PressTabBar } from '@/shell/tabbar';
 
 import { useFirstDrawnAhead } from './drawnAhead';
+import { layOutHiddenTabs } from './layOutHiddenTabs';
 import { SignInFirst } from './SignInFirst';
 import { BLANK_PAGE, decideTabGate } from './tabGate';
 
@@ -45,6 +46,16 @@ export function TabLayout() {
   const status = useStudentStatus(signedIn && !studentPromptDone);
   const promptAnswered = status.data?.promptAnswered;
   const drawnAhead = useFirstDrawnAhead();
+  const tabs = useRef<View>(null);
+  const laidOut = useRef(false);
+  // The tabs drawn beneath the splash are laid out once, when they first come on screen.
+  useFocusEffect(
+    useCallback(() => {
+      if (!drawnAhead || laidOut.current || !tabs.current) return undefined;
+      laidOut.current = true;
+      return layOutHiddenTabs(tabs.current);
+    }, [drawnAhead]),
+  );
 
   useEffect(() => {
     if (promptAnswered === true && !studentPromptDone) dispatch(setStudentPromptDone(true));
@@ -64,7 +75,7 @@ export function TabLayout() {
   if (gate === 'blank') return <View style={styles.blank} />;
 
   return (
-    <View style={styles.fill}>
+    <View ref={tabs} style={styles.fill}>
       <Tabs
         screenOptions={drawnAhead ? EAGER : LAZY}
         tabBar={renderTabBar}
