@@ -10,7 +10,8 @@ import { DEMO, SIGNED_IN_STATE, startStack } from '../e2e/harness';
 export type ProductTaps = { first: number[]; later: number[] };
 
 // From the tap to the frame in which the product's name shows on its own page, with the Home
-// list gone; the clock is read in that frame's callback.
+// list gone; the clock is read in that frame's callback once the page is laid out, before the
+// probe's own search of the page's text, which costs more the more the app keeps drawn.
 const ARM_TAP_TO_PRODUCT = (name: string) => `
   window.__productTap = undefined;
   addEventListener('pointerdown', (event) => {
@@ -23,7 +24,9 @@ const ARM_TAP_TO_PRODUCT = (name: string) => `
         (el) => el.textContent.trim() === ${JSON.stringify(name)} && visible(el),
       );
     const check = () => {
-      if (drawn()) window.__productTap = performance.now() - tappedAt;
+      void document.documentElement.offsetHeight;
+      const now = performance.now();
+      if (drawn()) window.__productTap = now - tappedAt;
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
