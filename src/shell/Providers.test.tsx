@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { Ionicon } from '@/design/icons';
@@ -58,11 +59,16 @@ describe('Providers', () => {
 
   it('draws the screens on its first pass when the stored state is already read back', () => {
     act(() => persistor.finishReading());
+    const commits: string[] = [];
     render(
-      <Providers>
-        <Text>First screen</Text>
-      </Providers>,
+      <Profiler id="providers" onRender={(_id, phase) => commits.push(phase)}>
+        <Providers>
+          <Text>First screen</Text>
+        </Providers>
+      </Profiler>,
     );
     expect(screen.getByText('First screen')).toBeTruthy();
+    // No spinner first and the screens a pass later.
+    expect(commits).toEqual(['mount']);
   });
 });

@@ -1,3 +1,5 @@
+import { whenIdle } from './prefetchWhenIdle';
+
 // A tab drawn but never shown has never been laid out: the browser skips a hidden tab's layout
 // until something asks for it. Asked for here, one tab per idle period while the customer reads
 // the open one, the layout is kept, and a first visit costs what a later one does.
@@ -23,19 +25,17 @@ export function hiddenScenes(root: Element): Element[] {
 
 /** Lays out each hidden tab below `root` in an idle period of its own. Returns a cancel. */
 export function layOutHiddenTabs(root: unknown): () => void {
-  if (!(root instanceof Element) || typeof requestIdleCallback !== 'function') {
-    return () => undefined;
-  }
+  if (!(root instanceof Element)) return () => undefined;
   let pending: Element[] | undefined;
-  let id = 0;
+  let cancel = () => {};
   const next = () => {
     pending ??= hiddenScenes(root);
     const scene = pending.shift();
     if (!scene) return;
     // Reading a box inside the tab lays the whole hidden tab out.
     scene.querySelector('[role="heading"], div div div')?.getBoundingClientRect();
-    id = requestIdleCallback(next, { timeout: IDLE_LATEST_MS });
+    cancel = whenIdle(next, IDLE_LATEST_MS);
   };
-  id = requestIdleCallback(next, { timeout: IDLE_LATEST_MS });
-  return () => cancelIdleCallback(id);
+  cancel = whenIdle(next, IDLE_LATEST_MS);
+  return () => cancel();
 }

@@ -5,9 +5,10 @@ const IDLE_FALLBACK_MS = 200;
 // comes this long after it was due even so, still well before a customer's first tap.
 const IDLE_LATEST_MS = 300;
 
-const whenIdle = (run: () => void): (() => void) => {
+/** Runs `run` when the browser is next idle, or `latestMs` later at the latest. Returns a cancel. */
+export const whenIdle = (run: () => void, latestMs = IDLE_LATEST_MS): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_LATEST_MS });
+    const id = requestIdleCallback(run, { timeout: latestMs });
     return () => cancelIdleCallback(id);
   }
   const timer = setTimeout(run, IDLE_FALLBACK_MS);
