@@ -1,9 +1,11 @@
-import { whenIdle } from './prefetchWhenIdle';
+import { afterFirstFrame } from '@/shell/afterFirstFrame';
 
-// A tab drawn but never shown has never been laid out: the browser skips a hidden tab's layout
-// until something asks for it. Asked for here, one tab per idle period while the customer reads
-// the open one, the layout is kept, and a first visit costs what a later one does.
-const IDLE_LATEST_MS = 1000;
+// A tab drawn but never shown has never been styled or laid out: the browser skips a hidden
+// tab's contents, even for a script reading a box inside it. Shown for the length of one task,
+// with no frame drawn meanwhile, the tab is styled and laid out, and hidden again it keeps that
+// work: a first visit then costs what a later one does. One tab per task once the open tab is
+// on screen, not in idle time: the Home tab's banners animate, and a page animating leaves the
+// browser no idle time until long after a customer's first tap.
 // The tabs sit a few levels below the layout's own view; a page without hidden tabs is not
 // searched through.
 const DEEPEST = 12;
@@ -23,19 +25,38 @@ export function hiddenScenes(root: Element): Element[] {
   return [];
 }
 
-/** Lays out each hidden tab below `root` in an idle period of its own. Returns a cancel. */
+/** Styles and lays out a hidden tab, then hides it again before any frame can show it. */
+export function layOutWhileShown(scene: Element): void {
+  const { style } = scene as Partial<HTMLElement>;
+  if (!style) return;
+  const before = style.contentVisibility;
+  style.contentVisibility = 'visible';
+  try {
+    scene.getBoundingClientRect();
+  } finally {
+    style.contentVisibility = before;
+  }
+}
+
+/**
+ * Lays out each hidden tab below `root` in a task of its own, starting after the next frame, so
+ * a tap or a frame can come between them. Returns a cancel.
+ */
 export function layOutHiddenTabs(root: unknown): () => void {
-  if (!(root instanceof Element)) return () => undefined;
+  if (typeof (root as Element | null)?.getBoundingClientRect !== 'function') return () => undefined;
+  const tabs = root as Element;
   let pending: Element[] | undefined;
-  let cancel = () => {};
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const next = () => {
-    pending ??= hiddenScenes(root);
+    pending ??= hiddenScenes(tabs);
     const scene = pending.shift();
     if (!scene) return;
-    // Reading a box inside the tab lays the whole hidden tab out.
-    scene.querySelector('[role="heading"], div div div')?.getBoundingClientRect();
-    cancel = whenIdle(next, IDLE_LATEST_MS);
+    layOutWhileShown(scene);
+    timer = setTimeout(next, 0);
   };
-  cancel = whenIdle(next, IDLE_LATEST_MS);
-  return () => cancel();
+  const stopStart = afterFirstFrame(next);
+  return () => {
+    stopStart();
+    clearTimeout(timer);
+  };
 }

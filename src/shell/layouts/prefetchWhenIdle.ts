@@ -5,10 +5,9 @@ const IDLE_FALLBACK_MS = 200;
 // comes this long after it was due even so, still well before a customer's first tap.
 const IDLE_LATEST_MS = 300;
 
-/** Runs `run` when the browser is next idle, or `latestMs` later at the latest. Returns a cancel. */
-export const whenIdle = (run: () => void, latestMs = IDLE_LATEST_MS): (() => void) => {
+const whenIdle = (run: () => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: latestMs });
+    const id = requestIdleCallback(run, { timeout: IDLE_LATEST_MS });
     return () => cancelIdleCallback(id);
   }
   const timer = setTimeout(run, IDLE_FALLBACK_MS);
