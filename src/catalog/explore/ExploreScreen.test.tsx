@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { Category, ProductSummary } from '@/core/reference';
 import { setAuthenticated } from '@/core/store';
@@ -200,6 +201,29 @@ describe('ExploreScreen: hand-off and tab presses', () => {
     expect(selected('All products')).toBe(true);
     expect(selected('Stickers & Labels')).toBe(false);
     expect(gridSize()).toBe(8);
+  });
+});
+
+describe('ExploreScreen: back to the top on a tab press', () => {
+  it.each([
+    ['scrolled down', 600, [[{ offset: 0, animated: true }]]],
+    ['scrolled back up', 0, []],
+  ])('a list %s is scrolled to its top only if it is not there', async (_, y, calls) => {
+    await show();
+    const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const scroll = (offset: number) =>
+      fireEvent.scroll(screen.getByTestId('explore-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 400, height: 4000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    scroll(900);
+    scroll(y);
+    await emit('tabPress');
+    expect(toTop.mock.calls).toEqual(calls);
+    toTop.mockRestore();
   });
 });
 

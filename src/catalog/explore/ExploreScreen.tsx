@@ -47,15 +47,16 @@ import { useShopHandOff } from './useShopHandOff';
 const COLUMN_GAP = 10;
 const keyOf = (product: ProductSummary) => product.id;
 
-function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
-  handleTabBarScroll(event.nativeEvent.contentOffset.y);
-}
-
 export function ExploreScreen() {
   const insets = useSafeAreaInsets();
   const tabBarHeight = useTabBarHeight();
   const { width } = useWindowDimensions();
   const listRef = useRef<FlatList<ProductSummary>>(null);
+  const scrolledTo = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledTo.current = event.nativeEvent.contentOffset.y;
+    handleTabBarScroll(scrolledTo.current);
+  }, []);
 
   const [search, setSearch] = useState('');
   const settled = useDebouncedValue(search, 400);
@@ -96,7 +97,11 @@ export function ExploreScreen() {
   const more = moreAvailable(mode, shown, products.length, !!list.hasNextPage);
   const skeletonHeader = !saved && categories.isPending && list.isPending;
 
-  const toTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  // A list already at its top is left alone: a press from another tab would otherwise lay the
+  // page out inside the press, before the tab is even shown.
+  const toTop = () => {
+    if (scrolledTo.current > 0) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  };
   const selectCategory = useCallback((slug?: string) => {
     setSaved(false);
     setCategory(slug);
