@@ -31,6 +31,9 @@ jest.mock('@/core/store', () => {
   return { ...jest.requireActual('@/core/store'), persistor };
 });
 
+// What starts after the first frame (realtime sync, payment proofs, push) is not under test here.
+jest.mock('./lateStart', () => ({ LateSync: () => null }));
+
 // The sheets' icon font is loaded up front, so no icon redraws itself after a test has ended.
 beforeAll(() => Ionicon.loadFont());
 
