@@ -6,6 +6,7 @@ import { afterFirstFrame } from '@/shell/afterFirstFrame';
 // work: a first visit then costs what a later one does. One tab per task once the open tab is
 // on screen, not in idle time: the Home tab's banners animate, and a page animating leaves the
 // browser no idle time until long after a customer's first tap.
+
 // The tabs sit a few levels below the layout's own view; a page without hidden tabs is not
 // searched through.
 const DEEPEST = 12;
